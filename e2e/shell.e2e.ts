@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function storePreference(page: Page, key: string, value: unknown) {
+  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [key, value] as const);
+}
+
+const tabs = (page: Page) => page.getByRole('tab');
+
+test.describe('app shell', () => {
+  test('a fresh start speaks Chinese, and a stored English choice holds after a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-bar-title')).toHaveText('主页');
+    await expect(page.locator('.navigation-label')).toHaveText(['主页', '收藏', '统计', '设置']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+    await storePreference(page, 'app_locale', 'en');
+    await page.reload();
+    await expect(page.locator('.app-bar-title')).toHaveText('Home');
+    await expect(page.locator('.navigation-label')).toHaveText(['Home', 'Favorite', 'Stats', 'Settings']);
+  });
+
+  test('the stored theme opens dark, and an unknown one follows the system', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await storePreference(page, 'app_theme_mode', 'dark');
+    await page.reload();
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    await storePreference(page, 'app_theme_mode', 'sepia');
+    await page.reload();
+    await expect(page.locator('.app-bar')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  });
+
+  test('the four tabs switch without reloading the page', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    const titles = ['收藏', '统计', '设置', '主页'];
+    for (const [offset, title] of titles.entries()) {
+      await tabs(page).nth((offset + 1) % 4).click();
+      await expect(page.locator('.app-bar-title')).toHaveText(title);
+      await expect(tabs(page).nth((offset + 1) % 4)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('.tab-page.current h2')).toHaveText(title);
+    }
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  test('the app bar buttons open pages that the back button and the browser back close', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '扫描' }).click();
+    await expect(page.locator('.page-title')).toHaveText('扫描');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.page-title')).toHaveCount(0);
+    await page.getByRole('button', { name: '创建' }).click();
+    await expect(page.locator('.page-title')).toHaveText('创建');
+    await page.goBack();
+    await expect(page.locator('.page-title')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '搜索' })).toHaveCount(0);
+    await storePreference(page, 'show_search_button', true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+  });
+
+  test('a second snack bar replaces the first at once', async ({ page }) => {
+    await page.goto('/e2e/harness/snackbar.html');
+    await page.evaluate(() => {
+      const utils = (window as unknown as { SnackBarUtils: { show(m: string): void; showError(m: string): void } }).SnackBarUtils;
+      utils.show('first message');
+      utils.showError('second message');
+    });
+    await expect(page.locator('.snack-bar')).toHaveCount(1);
+    await expect(page.locator('.snack-bar')).toHaveText('second message');
+    await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 4000 });
+  });
+});

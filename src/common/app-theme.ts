@@ -1,0 +1,65 @@
+import { argbFromHex, DynamicScheme, Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { appColorsCss, darkColors, lightColors } from './app-colors';
+
+const seed = '#E74C3C';
+
+function scheme(dark: boolean): DynamicScheme {
+  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
+}
+
+function role(s: DynamicScheme, color: { getArgb(s: DynamicScheme): number }): string {
+  return hexFromArgb(color.getArgb(s));
+}
+
+/** The Material 3 scheme from the seed colour, as CSS variables for the app's own roles and Ionic's controls. */
+function themeVariables(dark: boolean): string {
+  const s = scheme(dark);
+  const app = dark ? darkColors : lightColors;
+  const c = MaterialDynamicColors;
+  const accent = '#E74C3C';
+  return `
+${appColorsCss(app)}
+--md-primary: ${role(s, c.primary)};
+--md-on-primary: ${role(s, c.onPrimary)};
+--md-primary-container: ${role(s, c.primaryContainer)};
+--md-secondary-container: ${role(s, c.secondaryContainer)};
+--md-surface-container: ${role(s, c.surfaceContainer)};
+--md-surface-container-high: ${role(s, c.surfaceContainerHigh)};
+--md-on-surface: ${role(s, c.onSurface)};
+--md-on-surface-variant: ${role(s, c.onSurfaceVariant)};
+--md-outline: ${role(s, c.outline)};
+--md-outline-variant: ${role(s, c.outlineVariant)};
+--ion-color-primary: ${accent};
+--ion-color-primary-rgb: 231, 76, 60;
+--ion-color-primary-contrast: #ffffff;
+--ion-color-primary-contrast-rgb: 255, 255, 255;
+--ion-color-primary-shade: #cb4335;
+--ion-color-primary-tint: #e95e50;
+--ion-color-danger: #F44336;
+--ion-color-success: #43A047;
+--ion-background-color: ${app.background};
+--ion-background-color-rgb: ${dark ? '18, 18, 18' : '255, 255, 255'};
+--ion-text-color: ${app.textPrimary};
+--ion-text-color-rgb: ${dark ? '255, 255, 255' : '0, 0, 0'};
+--ion-toolbar-background: transparent;
+--ion-item-background: ${app.background};
+--ion-card-background: ${app.surface};
+--ion-overlay-background-color: ${app.surface};
+--ion-border-color: ${app.divider};
+--nav-background: ${dark ? '#1E1E1E' : '#FFFFFF'};
+--nav-shadow: ${dark ? 'rgba(0, 0, 0, 0.26)' : 'rgba(0, 0, 0, 0.12)'};
+--nav-indicator: ${dark ? 'rgba(231, 76, 60, 0.2)' : 'rgba(231, 76, 60, 0.1)'};
+--nav-unselected: ${role(s, c.onSurfaceVariant)};
+--picker-background: ${dark ? '#1E1E1E' : '#FFFFFF'};
+--picker-divider: ${dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)'};
+color-scheme: ${dark ? 'dark' : 'light'};`;
+}
+
+/** The light and dark themes, each built once, as one style sheet keyed by the root's theme class. */
+export const AppTheme = {
+  lightTheme: themeVariables(false),
+  darkTheme: themeVariables(true),
+  styleSheet(): string {
+    return `:root { ${this.lightTheme} }\n:root.theme-dark { ${this.darkTheme} }`;
+  },
+};

@@ -1,0 +1,35 @@
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n';
+import { Navigator } from '../navigation/navigator';
+import { Icon } from './icon';
+
+/** A pushed page: a back button and a title over scrolling content. */
+export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <div className="ion-page app-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="page-toolbar">
+          <div className="page-toolbar-row">
+            <button type="button" className="circle-button" aria-label={l10n.back} onClick={() => Navigator.pop()}>
+              <Icon name="arrow_back" />
+            </button>
+            <h1 className="page-title">{title}</h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </div>
+  );
+}
+
+/** Stands in for a screen that is not built yet. */
+export function PlaceholderPage({ title }: { title: string }) {
+  const l10n = useL10n();
+  return (
+    <PageScaffold title={title}>
+      <p className="placeholder-text">{l10n.comingSoon}</p>
+    </PageScaffold>
+  );
+}

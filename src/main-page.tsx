@@ -1,0 +1,76 @@
+import { useState, type ReactElement } from 'react';
+import { Navigator } from './common/navigation/navigator';
+import type { FilterMember } from './common/services/preferences-service';
+import { PlaceholderPage } from './common/widgets/page-scaffold';
+import type { AppLocalizations } from './l10n/app-localizations';
+import { useL10n } from './l10n/l10n';
+import { AppBarWidget, type AppBarActions } from './widgets/app-bar-widget';
+import { CustomNavigationBar, type NavigationItem } from './widgets/custom-navigation-bar';
+
+export function pageTitle(l10n: AppLocalizations, index: number): string {
+  return [l10n.tabHome, l10n.tabFavorite, l10n.tabStats, l10n.tabSettings][index] ?? '';
+}
+
+function navigationItems(l10n: AppLocalizations): NavigationItem[] {
+  return [
+    { icon: 'home', activeIcon: 'home', label: l10n.tabHome },
+    { icon: 'favorite', activeIcon: 'favorite', label: l10n.tabFavorite },
+    { icon: 'bar_chart', activeIcon: 'bar_chart', label: l10n.tabStats },
+    { icon: 'settings', activeIcon: 'settings', label: l10n.tabSettings },
+  ];
+}
+
+function TabPlaceholder({ index }: { index: number }) {
+  const l10n = useL10n();
+  return (
+    <div className="tab-placeholder">
+      <h2>{pageTitle(l10n, index)}</h2>
+      <p>{l10n.comingSoon}</p>
+    </div>
+  );
+}
+
+// The four tab pages, built once with the main page and kept while hidden.
+const pages: readonly ReactElement[] = [0, 1, 2, 3].map((index) => <TabPlaceholder key={index} index={index} />);
+
+export function MainPage() {
+  const l10n = useL10n();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [filter, setFilter] = useState<ReadonlySet<FilterMember>>(new Set());
+  const actions: AppBarActions = {
+    openScanner: async () => {
+      await Navigator.push(<PlaceholderPage title={l10n.scan} />);
+    },
+    openCreate: async () => {
+      await Navigator.push(<PlaceholderPage title={l10n.create} />);
+    },
+    openFilter: () => Navigator.push<ReadonlySet<FilterMember>>(<PlaceholderPage title={l10n.filter} />),
+    openSearch: async () => {
+      await Navigator.push(<PlaceholderPage title={l10n.search} />);
+    },
+  };
+  return (
+    <div className="main-page">
+      <AppBarWidget
+        title={pageTitle(l10n, currentIndex)}
+        filterContentTypes={filter}
+        onFilterChanged={setFilter}
+        actions={actions}
+      />
+      <main className="tab-stack">
+        {pages.map((page, index) => (
+          <section
+            key={`tab_${index}`}
+            className={`tab-page${index === currentIndex ? ' current' : ''}`}
+            aria-hidden={index !== currentIndex}
+            inert={index !== currentIndex}
+            data-tab={`tab_${index}`}
+          >
+            {page}
+          </section>
+        ))}
+      </main>
+      <CustomNavigationBar currentIndex={currentIndex} onTap={setCurrentIndex} items={navigationItems(l10n)} />
+    </div>
+  );
+}

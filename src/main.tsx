@@ -1,0 +1,81 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import 'material-symbols/outlined.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { applyFrame, isDarkTheme, QRCodeApp } from './app';
+import { AppTheme } from './common/app-theme';
+import { LanguageSettingsService } from './common/services/language-settings-service';
+import { PreferencesService } from './common/services/preferences-service';
+import { ThemeSettingsService } from './common/services/theme-settings-service';
+import { VersionService } from './common/services/version-service';
+import { resolveLocalizations } from './l10n/localizations-delegate';
+import { preferenceStore } from './platform/preferences';
+import { releaseSplash } from './platform/splash';
+import { ProviderContainer, ProviderScope } from './state';
+import './styles.css';
+
+// A start-up that has not finished by then is reported rather than left on the splash.
+const startupTimeoutMs = 20_000;
+
+async function startServices(): Promise<void> {
+  await preferenceStore();
+  await ThemeSettingsService.init();
+  await LanguageSettingsService.init();
+  await PreferencesService.init();
+  await VersionService.init();
+}
+
+function withTimeout(work: Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Start-up did not finish within ${startupTimeoutMs / 1000} s.`)), startupTimeoutMs);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+function StartupError({ message }: { message: string }) {
+  const l10n = resolveLocalizations(LanguageSettingsService.locale);
+  return (
+    <div className="startup-error" role="alert">
+      <h1>{l10n.startupFailed}</h1>
+      <pre>{message}</pre>
+      <button type="button" className="filled-button" onClick={() => location.reload()}>
+        {l10n.retry}
+      </button>
+    </div>
+  );
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const style = document.createElement('style');
+  style.textContent = AppTheme.styleSheet();
+  document.head.append(style);
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    await withTimeout(startServices());
+  } catch (error) {
+    console.error('Start-up failed', error);
+    applyFrame(window.matchMedia('(prefers-color-scheme: dark)').matches, LanguageSettingsService.locale);
+    await releaseSplash();
+    root.render(<StartupError message={error instanceof Error ? error.message : String(error)} />);
+    return;
+  }
+  applyFrame(
+    isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
+    LanguageSettingsService.locale,
+  );
+  await releaseSplash();
+  root.render(
+    <StrictMode>
+      <ProviderScope container={new ProviderContainer()}>
+        <QRCodeApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+void main();
