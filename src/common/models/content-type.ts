@@ -1,9 +1,10 @@
-/** What a code's text holds, as the scanner classifies it; a member's index is its stored byte. */
-export class ContentType {
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
+import { Enumeration } from './enumeration';
+
+/** What a code's text holds, as the scanner classifies it. */
+export class ContentType extends Enumeration {
+  protected get typeName() {
+    return 'BarcodeType';
+  }
 
   static readonly unknown = new ContentType('unknown', 0);
   static readonly contactInfo = new ContentType('contactInfo', 1);
@@ -34,8 +35,4 @@ export class ContentType {
     ContentType.calendarEvent,
     ContentType.driverLicense,
   ];
-
-  toString(): string {
-    return `BarcodeType.${this.name}`;
-  }
 }
