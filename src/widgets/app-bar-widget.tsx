@@ -45,7 +45,7 @@ export function AppBarWidget({ title, filterContentTypes, onFilterChanged, actio
           data-filter-active={filterActive}
           onClick={() => void openFilter()}
         >
-          <Icon name={filterActive ? 'filter_alt' : 'filter_alt_off'} filled={filterActive} />
+          <Icon name="filter_alt" filled={filterActive} />
         </button>
         {showSearchButton && (
           <button type="button" className="circle-button" aria-label={l10n.search} onClick={() => void actions.openSearch()}>
