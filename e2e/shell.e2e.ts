@@ -73,4 +73,21 @@ test.describe('app shell', () => {
     await expect(page.locator('.snack-bar')).toHaveText('second message');
     await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 4000 });
   });
+
+  test('a failing start-up step releases the splash and offers a retry', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('storage-fixed')) return;
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new Error('The preference store is blocked.');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The preference store is blocked.');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await page.evaluate(() => sessionStorage.setItem('storage-fixed', '1'));
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('.app-bar-title')).toHaveText('主页');
+  });
 });
