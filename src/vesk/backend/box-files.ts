@@ -1,0 +1,16 @@
+/** One box's files on one platform: every call is a file task, run one at a time per box. */
+export interface BoxFiles {
+  /** The box file's path. */
+  readonly path: string;
+  /** Takes the box's lock, finds or restores its file, and gives the whole file. */
+  open(): Promise<Uint8Array>;
+  /** Keeps the bytes from `offset` on in a side file, then cuts the box file there. */
+  cutTail(offset: number): Promise<void>;
+  /** Writes the bytes at the end and flushes them; gives where they start. Leaves no partial bytes on failure. */
+  append(bytes: Uint8Array): Promise<number>;
+  /** Rewrites the file with only the given byte ranges, as offset/length pairs in ascending order. */
+  compact(ranges: number[]): Promise<void>;
+  clear(): Promise<void>;
+  /** Closes the files and gives up the lock. */
+  close(): Promise<void>;
+}

@@ -1,0 +1,63 @@
+/// <reference lib="webworker" />
+import { BoxFileStore } from '../io/box-file-store.ts';
+import { OpfsDirectory } from '../io/opfs-directory.ts';
+import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
+
+// Sync access handles exist only in workers: every box file lives here, one store per open box.
+const stores = new Map<number, BoxFileStore>();
+let nextBox = 1;
+
+function store(box: number): BoxFileStore {
+  const found = stores.get(box);
+  if (found === undefined) throw new Error(`No open box file ${box}.`);
+  return found;
+}
+
+async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+  switch (request.op) {
+    case 'open': {
+      const opened = new BoxFileStore(await OpfsDirectory.open(request.path), request.name);
+      try {
+        const bytes = await opened.open();
+        const box = nextBox++;
+        stores.set(box, opened);
+        const result: OpenResult = { box, bytes };
+        return [result, [bytes.buffer]];
+      } catch (error) {
+        await opened.close().catch(() => undefined);
+        throw error;
+      }
+    }
+    case 'cutTail':
+      await store(request.box).cutTail(request.offset);
+      return [undefined, []];
+    case 'append':
+      return [store(request.box).append(request.bytes), []];
+    case 'compact':
+      await store(request.box).compact(request.ranges);
+      return [undefined, []];
+    case 'clear':
+      store(request.box).clear();
+      return [undefined, []];
+    case 'close':
+      await store(request.box).close();
+      stores.delete(request.box);
+      return [undefined, []];
+  }
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+scope.onmessage = async (event: MessageEvent<OpfsRequest>) => {
+  const { id } = event.data;
+  let response: OpfsResponse;
+  let transfer: Transferable[] = [];
+  try {
+    const [result, toTransfer] = await run(event.data);
+    response = { id, ok: true, result };
+    transfer = toTransfer;
+  } catch (error) {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    response = { id, ok: false, name, message };
+  }
+  scope.postMessage(response, transfer);
+};

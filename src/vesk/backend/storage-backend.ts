@@ -1,0 +1,121 @@
+import { VeskError } from '../util/vesk-error.ts';
+import type { BoxFiles } from './box-files.ts';
+import { ReadWriteSync } from './read-write-sync.ts';
+
+/** Where a frame lies in the box file; the backend sets `offset` once the frame is written. */
+export interface PlacedFrame {
+  offset: number;
+  readonly length: number | undefined;
+}
+
+interface PendingBatch {
+  readonly frames: PlacedFrame[];
+  readonly bytes: Uint8Array;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * Orders a box's file tasks and places its frames. Batches queued while a write is running
+ * share the next write and its one flush.
+ */
+export class StorageBackend {
+  readonly #files: BoxFiles;
+  readonly #sync = new ReadWriteSync();
+  #waiting: PendingBatch[] | undefined;
+  #initialized = false;
+  #compactionScheduled = false;
+
+  constructor(files: BoxFiles) {
+    this.#files = files;
+  }
+
+  get path(): string {
+    return this.#files.path;
+  }
+
+  /** Opens the files and replays them; `replay` gives -1 or the offset of the first bad frame. */
+  async initialize(replay: (bytes: Uint8Array) => number): Promise<void> {
+    if (this.#initialized) throw new VeskError('The storage backend is already initialized.');
+    this.#initialized = true;
+    const offset = replay(await this.#files.open());
+    if (offset !== -1) {
+      console.warn('Recovering corrupted box.');
+      await this.#files.cutTail(offset);
+    }
+  }
+
+  writeFrames(frames: PlacedFrame[], bytes: Uint8Array): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const batch = { frames, bytes, resolve, reject };
+      if (this.#waiting !== undefined) {
+        this.#waiting.push(batch);
+        return;
+      }
+      const group = [batch];
+      this.#waiting = group;
+      void this.#sync.syncWrite(() => this.#writeGroup(group));
+    });
+  }
+
+  async #writeGroup(group: PendingBatch[]): Promise<void> {
+    if (this.#waiting === group) this.#waiting = undefined;
+    try {
+      let offset = await this.#files.append(group.length === 1 ? group[0].bytes : concat(group));
+      for (const batch of group) {
+        for (const frame of batch.frames) {
+          frame.offset = offset;
+          offset += frame.length as number;
+        }
+      }
+    } catch (error) {
+      for (const batch of group) batch.reject(error);
+      return;
+    }
+    for (const batch of group) batch.resolve();
+  }
+
+  /** Rewrites the file with the frames `keep` gives when the task starts, in file order. */
+  compact(keep: () => PlacedFrame[]): Promise<void> {
+    if (this.#compactionScheduled) return Promise.resolve();
+    this.#compactionScheduled = true;
+    return this.#barrier(async () => {
+      const frames = keep()
+        .filter((frame) => frame.offset !== -1)
+        .sort((a, b) => a.offset - b.offset);
+      await this.#files.compact(frames.flatMap((frame) => [frame.offset, frame.length as number]));
+      let offset = 0;
+      for (const frame of frames) {
+        frame.offset = offset;
+        offset += frame.length as number;
+      }
+      this.#compactionScheduled = false;
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.#barrier(() => this.#files.clear());
+  }
+
+  close(): Promise<void> {
+    return this.#barrier(() => this.#files.close());
+  }
+
+  // Batches queued after a barrier must not join a write queued before it.
+  #barrier(task: () => Promise<void>): Promise<void> {
+    this.#waiting = undefined;
+    return this.#sync.syncReadWrite(task);
+  }
+}
+
+function concat(group: PendingBatch[]): Uint8Array {
+  let size = 0;
+  for (const batch of group) size += batch.bytes.length;
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const batch of group) {
+    bytes.set(batch.bytes, at);
+    at += batch.bytes.length;
+  }
+  return bytes;
+}

@@ -1,0 +1,239 @@
+import type { TypeRegistry } from '../registry/type-registry.ts';
+import { VeskList } from '../object/vesk-list.ts';
+import { VeskError } from '../util/vesk-error.ts';
+import { KeyType, TypeByte, type Key } from './type-bytes.ts';
+import { BoolList, DoubleList, IntList, Real, StringList } from './values.ts';
+
+/** What a type adapter writes with: every number little-endian, every count a u32. */
+export interface BinaryWriter {
+  writeByte(byte: number): void;
+  writeUint32(value: number): void;
+  writeInt(value: number): void;
+  writeDouble(value: number): void;
+  writeBool(value: boolean): void;
+  writeString(text: string, writeByteCount?: boolean): void;
+  writeByteList(bytes: Uint8Array): void;
+  writeIntList(list: readonly number[]): void;
+  writeDoubleList(list: readonly number[]): void;
+  writeBoolList(list: readonly boolean[]): void;
+  writeStringList(list: readonly string[]): void;
+  writeList(list: readonly unknown[]): void;
+  writeMap(map: ReadonlyMap<unknown, unknown>): void;
+  writeVeskList(list: VeskList): void;
+  writeKey(key: Key): void;
+  /** A tagged value: its type byte, then its payload. */
+  write(value: unknown): void;
+}
+
+const MAX_KEY_BYTES = 255;
+const MAX_INT_KEY = 0xffffffff;
+const encoder = new TextEncoder();
+
+export class BinaryWriterImpl implements BinaryWriter {
+  #buffer: Uint8Array;
+  #view: DataView;
+  #offset = 0;
+  readonly #registry: TypeRegistry;
+
+  constructor(registry: TypeRegistry, initialCapacity = 4096) {
+    this.#registry = registry;
+    this.#buffer = new Uint8Array(initialCapacity);
+    this.#view = new DataView(this.#buffer.buffer);
+  }
+
+  get position(): number {
+    return this.#offset;
+  }
+
+  #reserve(count: number): void {
+    if (this.#buffer.length - this.#offset >= count) return;
+    let size = 1;
+    while (size < 2 * (this.#offset + count)) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.#buffer.subarray(0, this.#offset));
+    this.#buffer = grown;
+    this.#view = new DataView(grown.buffer);
+  }
+
+  writeByte(byte: number): void {
+    this.#reserve(1);
+    this.#buffer[this.#offset++] = byte;
+  }
+
+  writeUint32(value: number): void {
+    this.#reserve(4);
+    this.#view.setUint32(this.#offset, value, true);
+    this.#offset += 4;
+  }
+
+  /** @internal Rewrites a u32 already written, as a frame does with its length. */
+  setUint32(at: number, value: number): void {
+    this.#view.setUint32(at, value, true);
+  }
+
+  writeInt(value: number): void {
+    this.writeDouble(value);
+  }
+
+  writeDouble(value: number): void {
+    this.#reserve(8);
+    this.#view.setFloat64(this.#offset, value, true);
+    this.#offset += 8;
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? 1 : 0);
+  }
+
+  writeString(text: string, writeByteCount = true): void {
+    // A UTF-16 unit never takes more than 3 UTF-8 bytes.
+    this.#reserve(4 + text.length * 3);
+    const start = this.#offset + (writeByteCount ? 4 : 0);
+    const { written } = encoder.encodeInto(text, this.#buffer.subarray(start));
+    if (writeByteCount) this.#view.setUint32(this.#offset, written, true);
+    this.#offset = start + written;
+  }
+
+  writeByteList(bytes: Uint8Array): void {
+    this.writeUint32(bytes.length);
+    this.#reserve(bytes.length);
+    this.#buffer.set(bytes, this.#offset);
+    this.#offset += bytes.length;
+  }
+
+  writeIntList(list: readonly number[]): void {
+    this.writeUint32(list.length);
+    for (const item of list) this.writeInt(item);
+  }
+
+  writeDoubleList(list: readonly number[]): void {
+    this.writeUint32(list.length);
+    for (const item of list) this.writeDouble(item);
+  }
+
+  writeBoolList(list: readonly boolean[]): void {
+    this.writeUint32(list.length);
+    for (const item of list) this.writeBool(item);
+  }
+
+  writeStringList(list: readonly string[]): void {
+    this.writeUint32(list.length);
+    for (const item of list) this.writeString(item);
+  }
+
+  writeList(list: readonly unknown[]): void {
+    this.writeUint32(list.length);
+    for (const item of list) this.write(item);
+  }
+
+  writeMap(map: ReadonlyMap<unknown, unknown>): void {
+    this.writeUint32(map.size);
+    for (const [key, value] of map) {
+      this.write(key);
+      this.write(value);
+    }
+  }
+
+  writeVeskList(list: VeskList): void {
+    const keys = list.keys;
+    this.writeUint32(keys.length);
+    this.writeByte(list.boxName.length);
+    for (let i = 0; i < list.boxName.length; i++) this.writeByte(list.boxName.charCodeAt(i));
+    for (const key of keys) this.writeKey(key);
+  }
+
+  writeKey(key: Key): void {
+    if (key === null || key === undefined) throw new TypeError('A key must be given.');
+    if (typeof key === 'string') {
+      const bytes = encoder.encode(key);
+      if (bytes.length > MAX_KEY_BYTES) {
+        throw new VeskError(`A text key can hold at most ${MAX_KEY_BYTES} UTF-8 bytes, not ${bytes.length}.`);
+      }
+      this.writeByte(KeyType.string);
+      this.writeByte(bytes.length);
+      this.#reserve(bytes.length);
+      this.#buffer.set(bytes, this.#offset);
+      this.#offset += bytes.length;
+    } else if (typeof key === 'number') {
+      if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+        throw new VeskError(`An integer key must be a whole number from 0 to ${MAX_INT_KEY}, not ${key}.`);
+      }
+      this.writeByte(KeyType.int);
+      this.writeUint32(key);
+    } else {
+      throw new VeskError(`A key must be an integer or a text, not ${typeName(key)}.`);
+    }
+  }
+
+  write(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.writeByte(TypeByte.nil);
+    } else if (typeof value === 'number') {
+      this.writeByte(Number.isInteger(value) ? TypeByte.int : TypeByte.double);
+      this.writeDouble(value);
+    } else if (value instanceof Real) {
+      this.writeByte(TypeByte.double);
+      this.writeDouble(value.value);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(TypeByte.bool);
+      this.writeBool(value);
+    } else if (typeof value === 'string') {
+      this.writeByte(TypeByte.string);
+      this.writeString(value);
+    } else if (value instanceof VeskList) {
+      this.writeByte(TypeByte.veskList);
+      this.writeVeskList(value);
+    } else if (value instanceof Uint8Array) {
+      this.writeByte(TypeByte.byteList);
+      this.writeByteList(value);
+    } else if (Array.isArray(value)) {
+      this.#writeTaggedList(value);
+    } else if (value instanceof Map) {
+      this.writeByte(TypeByte.map);
+      this.writeMap(value);
+    } else {
+      const resolved = this.#registry.findAdapterForValue(value);
+      if (resolved === undefined) {
+        throw new VeskError(
+          `Cannot write, unknown type: ${typeName(value)}. Did you forget to register an adapter?`,
+        );
+      }
+      this.writeByte(resolved.typeByte);
+      resolved.adapter.write(this, value);
+    }
+  }
+
+  #writeTaggedList(list: readonly unknown[]): void {
+    // An absent element has no place in a typed list, whatever the list's declared type.
+    if (list.some((item) => item === null || item === undefined)) {
+      this.writeByte(TypeByte.list);
+      this.writeList(list);
+    } else if (list instanceof IntList) {
+      this.writeByte(TypeByte.intList);
+      this.writeIntList(list);
+    } else if (list instanceof DoubleList) {
+      this.writeByte(TypeByte.doubleList);
+      this.writeDoubleList(list);
+    } else if (list instanceof BoolList) {
+      this.writeByte(TypeByte.boolList);
+      this.writeBoolList(list);
+    } else if (list instanceof StringList) {
+      this.writeByte(TypeByte.stringList);
+      this.writeStringList(list);
+    } else {
+      this.writeByte(TypeByte.list);
+      this.writeList(list);
+    }
+  }
+
+  /** The bytes written so far: a view of the buffer, valid until the next write. */
+  toBytes(): Uint8Array {
+    return this.#buffer.subarray(0, this.#offset);
+  }
+}
+
+export function typeName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  const name = (Object(value) as { constructor?: { name?: string } }).constructor?.name;
+  return name || typeof value;
+}

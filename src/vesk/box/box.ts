@@ -1,0 +1,170 @@
+import { BinaryWriterImpl } from '../binary/binary-writer.ts';
+import { writeFrame } from '../binary/frame-codec.ts';
+import { Frame } from '../binary/frame.ts';
+import type { Key } from '../binary/type-bytes.ts';
+import type { StorageBackend } from '../backend/storage-backend.ts';
+import type { TypeRegistry } from '../registry/type-registry.ts';
+import { VeskError } from '../util/vesk-error.ts';
+import type { BoxListener } from './box-event.ts';
+import type { CompactionStrategy } from './compaction-strategy.ts';
+import { Keystore } from './keystore.ts';
+
+const FRAME_BUFFER_SIZE = 4096;
+
+/**
+ * An ordered key-value map kept in memory and mirrored by its append-only file. Changes are
+ * visible at once; their promises resolve when the bytes are on disk.
+ */
+export class Box<V = unknown> {
+  readonly name: string;
+  readonly #registry: TypeRegistry;
+  readonly #strategy: CompactionStrategy;
+  readonly #backend: StorageBackend;
+  readonly #keystore: Keystore<V>;
+  readonly #onClose: (box: Box<V>) => void;
+  #open = true;
+
+  /** @internal Boxes are made by `Vesk.openBox`. */
+  constructor(
+    name: string,
+    registry: TypeRegistry,
+    strategy: CompactionStrategy,
+    backend: StorageBackend,
+    onClose: (box: Box<V>) => void,
+  ) {
+    this.name = name;
+    this.#registry = registry;
+    this.#strategy = strategy;
+    this.#backend = backend;
+    this.#onClose = onClose;
+    this.#keystore = new Keystore<V>(this);
+  }
+
+  /** @internal */
+  get keystore(): Keystore<V> {
+    return this.#keystore;
+  }
+
+  get isOpen(): boolean {
+    return this.#open;
+  }
+
+  get path(): string {
+    return this.#backend.path;
+  }
+
+  get length(): number {
+    this.#checkOpen();
+    return this.#keystore.length;
+  }
+
+  get(key: Key): V | undefined {
+    this.#checkOpen();
+    const frame = this.#keystore.get(key);
+    return frame === undefined ? undefined : (frame.value as V);
+  }
+
+  /** All values in key order. */
+  get values(): IterableIterator<V> {
+    this.#checkOpen();
+    return this.#keystore.values();
+  }
+
+  toMap(): Map<Key, V> {
+    const map = new Map<Key, V>();
+    for (const frame of this.#keystore.frames) map.set(frame.key, frame.value as V);
+    return map;
+  }
+
+  /** Calls the listener on every change until it unsubscribes or the box closes. */
+  watch(listener: BoxListener<V>): () => void {
+    this.#checkOpen();
+    return this.#keystore.notifier.watch(listener);
+  }
+
+  put(key: Key, value: V): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  /** One value frame per entry, written in one transaction. */
+  putAll(entries: Iterable<readonly [Key, V]>): Promise<void> {
+    try {
+      this.#checkOpen();
+      const latest = new Map<Key, V>(entries);
+      return this.#writeBatch([...latest].map(([key, value]) => Frame.value(key, value)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Stores the value under the next integer key and gives that key. */
+  async add(value: V): Promise<number> {
+    this.#checkOpen();
+    const key = this.#keystore.autoIncrement();
+    await this.put(key, value);
+    return key;
+  }
+
+  delete(key: Key): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  /** One deletion frame per key present, written in one transaction. */
+  deleteAll(keys: Iterable<Key>): Promise<void> {
+    try {
+      this.#checkOpen();
+      const present = [...new Set(keys)].filter((key) => this.#keystore.get(key) !== undefined);
+      return this.#writeBatch(present.map((key) => Frame.deleted(key)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Empties the box and its file; gives the number of entries removed. */
+  async clear(): Promise<number> {
+    this.#checkOpen();
+    const count = this.#keystore.clear();
+    await this.#backend.clear();
+    return count;
+  }
+
+  /** Rewrites the file with the live frames only. */
+  async compact(): Promise<void> {
+    this.#checkOpen();
+    if (this.#keystore.deletedEntries === 0) return;
+    await this.#backend.compact(() => this.#keystore.framesToKeep());
+    this.#keystore.resetDeletedEntries();
+  }
+
+  async close(): Promise<void> {
+    if (!this.#open) return;
+    this.#open = false;
+    this.#keystore.close();
+    this.#onClose(this);
+    await this.#backend.close();
+  }
+
+  async #writeBatch(frames: Frame[]): Promise<void> {
+    if (frames.length === 0) return;
+    // Encoding first: a value or key that cannot be stored fails before anything changes.
+    const writer = new BinaryWriterImpl(this.#registry, FRAME_BUFFER_SIZE);
+    for (const frame of frames) frame.length = writeFrame(writer, frame);
+    const transaction = this.#keystore.beginTransaction(frames);
+    if (transaction === undefined) return;
+    try {
+      await this.#backend.writeFrames(frames, writer.toBytes());
+    } catch (error) {
+      this.#keystore.cancelTransaction(transaction);
+      throw error;
+    }
+    this.#keystore.commitTransaction(transaction);
+    if (this.#open && this.#strategy(this.#keystore.length, this.#keystore.deletedEntries)) {
+      // The batch is on disk whatever happens here; a failed compaction leaves the file as it was.
+      await this.compact().catch((error: unknown) => console.warn('Compaction failed:', error));
+    }
+  }
+
+  #checkOpen(): void {
+    if (!this.#open) throw new VeskError('Box has already been closed.');
+  }
+}

@@ -1,0 +1,208 @@
+import { Frame } from '../binary/frame.ts';
+import type { Key } from '../binary/type-bytes.ts';
+import { VeskObject, type ObjectHome } from '../object/vesk-object.ts';
+import { VeskError } from '../util/vesk-error.ts';
+import { ChangeNotifier } from './box-event.ts';
+import { defaultKeyComparator } from './key-comparator.ts';
+import { IndexableSkipList } from './skip-list.ts';
+
+/** A batch whose file write has not finished: what it wrote, and what it replaced or removed. */
+export interface KeyTransaction {
+  added: Key[];
+  readonly deleted: Map<Key, Frame>;
+}
+
+/** The live entries of a box in key order, with the counters and the undo log of pending writes. */
+export class Keystore<V = unknown> {
+  readonly #box: ObjectHome;
+  readonly #store = new IndexableSkipList<Key, Frame>(defaultKeyComparator);
+  readonly #transactions: KeyTransaction[] = [];
+  readonly #notifier = new ChangeNotifier<V>();
+  #deletedEntries = 0;
+  #autoIncrement = -1;
+
+  constructor(box: ObjectHome) {
+    this.#box = box;
+  }
+
+  get length(): number {
+    return this.#store.length;
+  }
+
+  get deletedEntries(): number {
+    return this.#deletedEntries;
+  }
+
+  get notifier(): ChangeNotifier<V> {
+    return this.#notifier;
+  }
+
+  get(key: Key): Frame | undefined {
+    return this.#store.get(key);
+  }
+
+  /** Live frames in key order. */
+  get frames(): Frame[] {
+    return [...this.#store.values()];
+  }
+
+  *values(): IterableIterator<V> {
+    for (const frame of this.#store.values()) yield frame.value as V;
+  }
+
+  /**
+   * The frames whose bytes a compaction must keep: the live ones, and those a failing write
+   * may still put back, so that a rollback after a compaction restores a record the file holds.
+   */
+  framesToKeep(): Frame[] {
+    const frames = new Set(this.#store.values());
+    for (const transaction of this.#transactions) {
+      for (const frame of transaction.deleted.values()) frames.add(frame);
+    }
+    return [...frames];
+  }
+
+  autoIncrement(): number {
+    return ++this.#autoIncrement;
+  }
+
+  resetDeletedEntries(): void {
+    this.#deletedEntries = 0;
+  }
+
+  insert(frame: Frame, notify = true): Frame | undefined {
+    let replaced: Frame | undefined;
+    if (frame.deleted) {
+      replaced = this.#store.delete(frame.key);
+    } else {
+      if (typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
+      if (frame.value instanceof VeskObject) {
+        this.#checkStorable(frame.value, frame.key);
+        frame.value.bind(this.#box, frame.key);
+      }
+      replaced = this.#store.insert(frame.key, frame);
+    }
+    if (replaced !== undefined) {
+      this.#deletedEntries++;
+      this.#releaseReplaced(replaced, frame.value);
+    }
+    if (notify && (!frame.deleted || replaced !== undefined)) this.#announce(frame);
+    return replaced;
+  }
+
+  /** Applies a batch and queues its undo log; gives nothing when the batch changes nothing. */
+  beginTransaction(frames: Frame[]): KeyTransaction | undefined {
+    this.#checkBatch(frames);
+    const transaction: KeyTransaction = { added: [], deleted: new Map() };
+    for (const frame of frames) {
+      if (!frame.deleted) transaction.added.push(frame.key);
+      const replaced = this.insert(frame);
+      if (replaced !== undefined) transaction.deleted.set(frame.key, replaced);
+    }
+    if (transaction.added.length === 0 && transaction.deleted.size === 0) return undefined;
+    this.#transactions.push(transaction);
+    return transaction;
+  }
+
+  commitTransaction(transaction: KeyTransaction): void {
+    const index = this.#transactions.indexOf(transaction);
+    if (index >= 0) this.#transactions.splice(index, 1);
+  }
+
+  /**
+   * Undoes a batch whose write failed. A later pending batch that touched the same key stays in
+   * charge of it and inherits what this one replaced.
+   */
+  cancelTransaction(transaction: KeyTransaction): void {
+    const index = this.#transactions.indexOf(transaction);
+    if (index < 0) return;
+    this.#transactions.splice(index, 1);
+    const later = this.#transactions.slice(index);
+    for (const [key, frame] of transaction.deleted) {
+      const owner = later.find((t) => t.deleted.has(key) || t.added.includes(key));
+      if (owner !== undefined) owner.deleted.set(key, frame);
+      else this.#restore(frame);
+    }
+    for (const key of transaction.added) {
+      const override = transaction.deleted.has(key);
+      const owner = later.find((t) => t.deleted.has(key) || t.added.includes(key));
+      if (owner !== undefined) {
+        if (owner.deleted.has(key) && !override) owner.deleted.delete(key);
+      } else if (!override) {
+        this.#remove(key);
+      }
+    }
+  }
+
+  /** Empties the index; gives the number of entries removed. */
+  clear(): number {
+    const frames = this.frames;
+    this.#store.clear();
+    // Pending writes must not bring back what the clear removed if they fail.
+    for (const transaction of this.#transactions) {
+      transaction.added = [];
+      transaction.deleted.clear();
+    }
+    for (const frame of frames) {
+      if (frame.value instanceof VeskObject) frame.value.release();
+      this.#announce(Frame.deleted(frame.key));
+    }
+    this.#deletedEntries = 0;
+    this.#autoIncrement = -1;
+    return frames.length;
+  }
+
+  close(): void {
+    this.#notifier.close();
+  }
+
+  #restore(frame: Frame): void {
+    const replaced = this.#store.insert(frame.key, frame);
+    if (replaced !== undefined) this.#releaseReplaced(replaced, frame.value);
+    if (frame.value instanceof VeskObject) frame.value.bind(this.#box, frame.key);
+    this.#announce(frame);
+  }
+
+  #remove(key: Key): void {
+    const removed = this.#store.delete(key);
+    if (removed === undefined) return;
+    if (removed.value instanceof VeskObject) removed.value.release();
+    this.#announce(Frame.deleted(key));
+  }
+
+  #releaseReplaced(replaced: Frame, newValue: unknown): void {
+    if (replaced.value instanceof VeskObject && replaced.value !== newValue) replaced.value.release();
+  }
+
+  #announce(frame: Frame): void {
+    this.#notifier.notify({ key: frame.key, value: frame.deleted ? null : (frame.value as V), deleted: frame.deleted });
+  }
+
+  #checkStorable(object: VeskObject, key: Key, home = object.box === this.#box ? object.key : undefined): void {
+    if (object.box !== undefined && object.box !== this.#box) {
+      throw new VeskError('The same instance of an VeskObject cannot be stored in two different boxes.');
+    }
+    if (home !== undefined && home !== key) {
+      throw new VeskError(
+        `The same instance of an VeskObject cannot be stored with two different keys ("${home}" and "${key}").`,
+      );
+    }
+  }
+
+  /** Finds a stored-object error anywhere in a batch before any frame of it is applied. */
+  #checkBatch(frames: Frame[]): void {
+    const values = new Map<Key, unknown>();
+    const homes = new Map<VeskObject, Key | undefined>();
+    for (const frame of frames) {
+      const before = values.has(frame.key) ? values.get(frame.key) : this.#store.get(frame.key)?.value;
+      const value = frame.deleted ? undefined : frame.value;
+      if (value instanceof VeskObject) {
+        const home = homes.has(value) ? homes.get(value) : value.box === this.#box ? value.key : undefined;
+        this.#checkStorable(value, frame.key, home);
+      }
+      if (before instanceof VeskObject && before !== value) homes.set(before, undefined);
+      if (value instanceof VeskObject) homes.set(value, frame.key);
+      values.set(frame.key, value);
+    }
+  }
+}

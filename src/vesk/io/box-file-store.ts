@@ -1,0 +1,134 @@
+import { BufferedFileReader } from './buffered-file-reader.ts';
+import { BufferedFileWriter } from './buffered-file-writer.ts';
+import { readFully, writeFully, type Directory, type RandomAccessFile } from './file-system.ts';
+
+/**
+ * The file tasks of one box inside its directory: "<name>.vesk" holds the frames, "<name>.veskc"
+ * exists while a compaction runs, and "<name>.lock" while the box is open. The caller holds the
+ * box's lock before `open`.
+ */
+export class BoxFileStore {
+  readonly #dir: Directory;
+  readonly #boxName: string;
+  readonly #compactName: string;
+  readonly #lockName: string;
+  #file: RandomAccessFile | undefined;
+  #lockFile: RandomAccessFile | undefined;
+  #writeOffset = 0;
+
+  constructor(dir: Directory, name: string) {
+    this.#dir = dir;
+    this.#boxName = `${name}.vesk`;
+    this.#compactName = `${name}.veskc`;
+    this.#lockName = `${name}.lock`;
+  }
+
+  get path(): string {
+    return `${this.#dir.path}/${this.#boxName}`;
+  }
+
+  async open(): Promise<Uint8Array> {
+    this.#lockFile = await this.#dir.open(this.#lockName);
+    this.#lockFile.truncate(0);
+    if (await this.#dir.exists(this.#boxName)) {
+      if (await this.#dir.exists(this.#compactName)) await this.#dir.remove(this.#compactName);
+    } else if (await this.#dir.exists(this.#compactName)) {
+      // A compaction wrote its whole image but stopped before taking the box file's place.
+      console.warn('Restoring compacted file.');
+      await this.#dir.rename(this.#compactName, this.#boxName);
+    }
+    const file = await this.#openBoxFile();
+    const bytes = new Uint8Array(this.#writeOffset);
+    readFully(file, bytes, 0);
+    return bytes;
+  }
+
+  async cutTail(offset: number): Promise<void> {
+    const file = this.#boxFile();
+    const tail = new Uint8Array(this.#writeOffset - offset);
+    readFully(file, tail, offset);
+    const side = await this.#dir.open(`${this.#boxName}.tail-${Date.now()}`);
+    try {
+      writeFully(side, tail, 0);
+      side.flush();
+    } finally {
+      side.close();
+    }
+    file.truncate(offset);
+    file.flush();
+    this.#writeOffset = offset;
+  }
+
+  append(bytes: Uint8Array): number {
+    const file = this.#boxFile();
+    const at = this.#writeOffset;
+    try {
+      writeFully(file, bytes, at);
+      file.flush();
+    } catch (error) {
+      // Later frames must never land after a torn piece of this one.
+      try {
+        file.truncate(at);
+      } catch {
+        // The next write starts at the same place and covers what is left.
+      }
+      throw error;
+    }
+    this.#writeOffset = at + bytes.length;
+    return at;
+  }
+
+  async compact(ranges: number[]): Promise<void> {
+    const file = this.#boxFile();
+    const target = await this.#dir.open(this.#compactName);
+    try {
+      target.truncate(0);
+      const reader = new BufferedFileReader(file);
+      const writer = new BufferedFileWriter(target);
+      for (let i = 0; i < ranges.length; i += 2) {
+        reader.skipTo(ranges[i]);
+        writer.write(reader.read(ranges[i + 1]));
+      }
+      writer.flush();
+      target.flush();
+    } catch (error) {
+      target.close();
+      await this.#dir.remove(this.#compactName);
+      throw error;
+    }
+    target.close();
+    file.close();
+    this.#file = undefined;
+    await this.#dir.rename(this.#compactName, this.#boxName);
+    await this.#openBoxFile();
+  }
+
+  clear(): void {
+    const file = this.#boxFile();
+    file.truncate(0);
+    file.flush();
+    this.#writeOffset = 0;
+  }
+
+  async close(): Promise<void> {
+    this.#file?.close();
+    this.#file = undefined;
+    if (this.#lockFile !== undefined) {
+      this.#lockFile.close();
+      this.#lockFile = undefined;
+      await this.#dir.remove(this.#lockName);
+    }
+  }
+
+  async #openBoxFile(): Promise<RandomAccessFile> {
+    const file = await this.#dir.open(this.#boxName);
+    this.#file = file;
+    this.#writeOffset = file.size();
+    return file;
+  }
+
+  #boxFile(): RandomAccessFile {
+    if (this.#file === undefined) throw new Error(`The box file ${this.path} is not open.`);
+    return this.#file;
+  }
+}

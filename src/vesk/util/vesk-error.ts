@@ -1,0 +1,19 @@
+/** The engine's own failures; shown as "VeskError: " and the message. */
+export class VeskError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VeskError';
+  }
+
+  override toString(): string {
+    return `VeskError: ${this.message}`;
+  }
+}
+
+/** Stored bytes that do not form a valid text or number (malformed UTF-8, an unreadable big integer). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
