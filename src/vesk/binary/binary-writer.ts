@@ -86,12 +86,11 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeString(text: string, writeByteCount = true): void {
-    // A UTF-16 unit never takes more than 3 UTF-8 bytes.
-    this.#reserve(4 + text.length * 3);
-    const start = this.#offset + (writeByteCount ? 4 : 0);
-    const { written } = encoder.encodeInto(text, this.#buffer.subarray(start));
-    if (writeByteCount) this.#view.setUint32(this.#offset, written, true);
-    this.#offset = start + written;
+    const byteCount = utf8Length(text);
+    if (writeByteCount) this.writeUint32(byteCount);
+    this.#reserve(byteCount);
+    encoder.encodeInto(text, this.#buffer.subarray(this.#offset, this.#offset + byteCount));
+    this.#offset += byteCount;
   }
 
   writeByteList(bytes: Uint8Array): void {
@@ -230,6 +229,24 @@ export class BinaryWriterImpl implements BinaryWriter {
   toBytes(): Uint8Array {
     return this.#buffer.subarray(0, this.#offset);
   }
+}
+
+/** The UTF-8 size of a text, a lone surrogate counting as the 3 bytes of its replacement. */
+function utf8Length(text: string): number {
+  let length = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) continue;
+    if (unit < 0x800) length += 1;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        length += 2;
+        i++;
+      } else length += 2;
+    } else length += 2;
+  }
+  return length;
 }
 
 export function typeName(value: unknown): string {
