@@ -1,0 +1,112 @@
+import { getFormattedDate, getFormattedDateTime } from '../../../../common/utils/date-formats';
+import { clockFields, readIsoDateTime, twoDigits, type DateTimeLike } from '../../../../common/utils/date-time';
+import { formatDateTime, parseDateTime } from '../compact-date-time';
+import type { FieldMap } from './field-map';
+import { summaryText } from './summary-text';
+
+/** yyyyMMdd of a date-time text, the year unpadded; a text that does not read is kept. */
+export function formatAllDayDate(text: string): string {
+  try {
+    const { year, month, day } = clockFields(readIsoDateTime(text));
+    return `${year}${twoDigits(month)}${twoDigits(day)}`;
+  } catch {
+    return text;
+  }
+}
+
+const integer = /^[+-]?\d+$/;
+
+/** Reads yyyyMMdd, rolling days and months over (20250132 is 20250201); anything else is kept. */
+export function parseAllDayDate(text: string): string {
+  if (text.length !== 8) return text;
+  const parts = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)];
+  if (!parts.every((part) => integer.test(part))) return text;
+  const [year, month, day] = parts.map(Number);
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return formatDateTime(date).slice(0, 8);
+}
+
+/** The title travels as PRODID and the description twice, as SUMMARY and DESCRIPTION: the reader relies on it. */
+export function assembleContent(fields: FieldMap): string {
+  const { title = '', description = '', location = '', startDate = '', endDate = '', allDay = 'false' } = fields;
+  const allDayEvent = allDay === 'true';
+  const dateLine = (name: string, value: string) => (allDayEvent ? `${name};VALUE=DATE:${formatAllDayDate(value)}` : `${name}:${value}`);
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    `PRODID:${title}`,
+    'BEGIN:VEVENT',
+    ...(description === '' ? [] : [`SUMMARY:${description}`, `DESCRIPTION:${description}`]),
+    ...(location === '' ? [] : [`LOCATION:${location}`]),
+    ...(startDate === '' ? [] : [dateLine('DTSTART', startDate)]),
+    ...(endDate === '' ? [] : [dateLine('DTEND', endDate)]),
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ];
+  return lines.map((line) => `${line}\n`).join('');
+}
+
+type LineRule = readonly [prefix: string, read: (value: string, fields: FieldMap) => void];
+
+// The first matching prefix decides; date lines with other parameters (a TZID) are not read.
+const lineRules: readonly LineRule[] = [
+  ['PRODID:', (value, fields) => (fields.title = value)],
+  ['SUMMARY:', (value, fields) => (fields.description = value)],
+  ['DESCRIPTION:', (value, fields) => (fields.description = value)],
+  ['LOCATION:', (value, fields) => (fields.location = value)],
+  [
+    'DTSTART;VALUE=DATE:',
+    (value, fields) => {
+      fields.startDate = parseAllDayDate(value);
+      fields.allDay = 'true';
+    },
+  ],
+  ['DTSTART:', (value, fields) => (fields.startDate = value)],
+  ['DTEND;VALUE=DATE:', (value, fields) => (fields.endDate = parseAllDayDate(value))],
+  ['DTEND:', (value, fields) => (fields.endDate = value)],
+];
+
+export function parseCalendarContent(text: string): FieldMap {
+  const markers = ['BEGIN:VCALENDAR', 'END:VCALENDAR', 'BEGIN:VEVENT', 'END:VEVENT'];
+  if (!markers.every((marker) => text.includes(marker))) return {};
+  const fields: FieldMap = { allDay: 'false' };
+  for (const line of text.split('\n').map((raw) => raw.trim())) {
+    const rule = lineRules.find(([prefix]) => line.startsWith(prefix));
+    rule?.[1](line.slice(rule[0].length), fields);
+  }
+  return fields;
+}
+
+export interface CalendarFormFields {
+  readonly title: string;
+  readonly description: string;
+  readonly location: string;
+  readonly start: DateTimeLike;
+  readonly end: DateTimeLike;
+  readonly allDay: boolean;
+}
+
+export function calendarFormSummary(form: CalendarFormFields): string {
+  const formatted = form.allDay ? getFormattedDate : getFormattedDateTime;
+  return summaryText([
+    ['{title}', form.title, form.title !== ''],
+    ['{description}', form.description, form.description !== ''],
+    ['{location}', form.location, form.location !== ''],
+    ['{startDate}', formatted(form.start), true],
+    ['{endDate}', formatted(form.end), true],
+  ]);
+}
+
+/** Missing or unreadable dates show the current time. */
+export function calendarSummary(fields: FieldMap): string {
+  return calendarFormSummary({
+    title: fields.title ?? '',
+    description: fields.description ?? '',
+    location: fields.location ?? '',
+    start: parseDateTime(fields.startDate ?? ''),
+    end: parseDateTime(fields.endDate ?? ''),
+    allDay: fields.allDay === 'true',
+  });
+}
