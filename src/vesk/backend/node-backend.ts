@@ -1,4 +1,5 @@
 import { BoxFileStore } from '../io/box-file-store.ts';
+import type { Directory } from '../io/file-system.ts';
 import { NodeDirectory } from '../io/node-directory.ts';
 import type { BoxFiles } from './box-files.ts';
 import { NodeLock } from './node-lock.ts';
@@ -9,9 +10,9 @@ export class NodeBoxFiles implements BoxFiles {
   readonly #lock: NodeLock;
   #locked = false;
 
-  constructor(dir: NodeDirectory, name: string) {
+  constructor(dir: Directory, name: string) {
     this.#store = new BoxFileStore(dir, name);
-    this.#lock = new NodeLock(`${dir.path === '' ? '' : dir.path}/${name}.lock`, name);
+    this.#lock = new NodeLock(`${dir.path}/${name}.lock`, name);
   }
 
   get path(): string {

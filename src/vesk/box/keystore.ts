@@ -77,7 +77,7 @@ export class Keystore<V = unknown> {
     } else {
       if (typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
       if (frame.value instanceof VeskObject) {
-        this.#checkStorable(frame.value, frame.key);
+        this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
         frame.value.bind(this.#box, frame.key);
       }
       replaced = this.#store.insert(frame.key, frame);
@@ -178,7 +178,7 @@ export class Keystore<V = unknown> {
     this.#notifier.notify({ key: frame.key, value: frame.deleted ? null : (frame.value as V), deleted: frame.deleted });
   }
 
-  #checkStorable(object: VeskObject, key: Key, home = object.box === this.#box ? object.key : undefined): void {
+  #checkStorable(object: VeskObject, key: Key, home: Key | undefined): void {
     if (object.box !== undefined && object.box !== this.#box) {
       throw new VeskError('The same instance of an VeskObject cannot be stored in two different boxes.');
     }

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { Frame } from '../binary/frame.ts';
+import { VeskObject } from '../object/vesk-object.ts';
+import type { BoxEvent } from './box-event.ts';
+import { Keystore } from './keystore.ts';
+
+const home = (name = 'box') => ({ name, delete: async () => undefined });
+
+function keystoreWith(entries: [string | number, unknown][] = []) {
+  const keystore = new Keystore(home());
+  for (const [key, value] of entries) keystore.insert(Frame.value(key, value), false);
+  const events: BoxEvent[] = [];
+  keystore.notifier.watch((event) => events.push(event));
+  return { keystore, events };
+}
+
+const entries = (keystore: Keystore) => keystore.frames.map((frame) => [frame.key, frame.value]);
+
+describe('inserting', () => {
+  it('counts every replaced or deleted frame and keeps the largest integer key ever stored', () => {
+    const { keystore } = keystoreWith();
+    keystore.insert(Frame.value(9, 'a'));
+    keystore.insert(Frame.value(9, 'b'));
+    keystore.insert(Frame.deleted(9));
+    keystore.insert(Frame.deleted(9));
+    keystore.insert(Frame.value('z', 1));
+    expect([keystore.deletedEntries, keystore.length, keystore.autoIncrement()]).toEqual([2, 1, 10]);
+  });
+
+  it('announces values and real deletions only', () => {
+    const { keystore, events } = keystoreWith([['a', 1]]);
+    keystore.insert(Frame.deleted('missing'));
+    keystore.insert(Frame.deleted('a'));
+    keystore.insert(Frame.value('b', null));
+    expect(events).toEqual([
+      { key: 'a', value: null, deleted: true },
+      { key: 'b', value: null, deleted: false },
+    ]);
+  });
+
+  it('clears to an empty index, resetting the counters and announcing each removal', () => {
+    const { keystore, events } = keystoreWith([[3, 'x'], ['a', 'y']]);
+    keystore.insert(Frame.value(3, 'z'));
+    expect(keystore.clear()).toBe(2);
+    expect([keystore.length, keystore.deletedEntries, keystore.autoIncrement()]).toEqual([0, 0, 0]);
+    expect(events.slice(1).map((event) => event.deleted)).toEqual([true, true]);
+  });
+});
+
+describe('stored objects', () => {
+  it('know their box and key until they leave it', () => {
+    const { keystore } = keystoreWith();
+    const object = new VeskObject();
+    keystore.insert(Frame.value('a', object));
+    expect([object.box?.name, object.key]).toEqual(['box', 'a']);
+    keystore.insert(Frame.value('a', object));
+    expect(object.key).toBe('a');
+    keystore.insert(Frame.deleted('a'));
+    expect([object.isInBox, object.key]).toEqual([false, undefined]);
+    expect(() => object.delete()).toThrowError('This object is currently not in a box.');
+  });
+
+  it.each([
+    ['under a second key', [Frame.value('b', 'other')], 'The same instance of an VeskObject cannot be stored with two different keys ("a" and "b").'],
+    ['twice in one batch', [Frame.value('c', 1), Frame.value('b', 'same')], 'The same instance of an VeskObject cannot be stored with two different keys ("a" and "b").'],
+  ])('cannot be stored %s, and the batch changes nothing', (_, extra, message) => {
+    const { keystore } = keystoreWith();
+    const object = new VeskObject();
+    keystore.insert(Frame.value('a', object));
+    const batch = extra.map((frame) => (frame.value === 'other' || frame.value === 'same' ? Frame.value(frame.key, object) : frame));
+    expect(() => keystore.beginTransaction(batch)).toThrowError(message);
+    expect(entries(keystore)).toEqual([['a', object]]);
+  });
+
+  it('cannot be stored in two boxes, but may move keys when the old one goes in the same batch', () => {
+    const first = keystoreWith().keystore;
+    const second = keystoreWith().keystore;
+    const object = new VeskObject();
+    first.insert(Frame.value('a', object));
+    expect(() => second.insert(Frame.value('a', object))).toThrowError(
+      'The same instance of an VeskObject cannot be stored in two different boxes.',
+    );
+    first.beginTransaction([Frame.deleted('a'), Frame.value('b', object)]);
+    expect(object.key).toBe('b');
+  });
+});
+
+describe('rolling back a failed write', () => {
+  it('puts back what the batch replaced and removes what it added', () => {
+    const { keystore, events } = keystoreWith([['a', 1], ['b', 2]]);
+    const transaction = keystore.beginTransaction([Frame.value('a', 10), Frame.deleted('b'), Frame.value('c', 3)]);
+    keystore.cancelTransaction(transaction!);
+    expect(entries(keystore)).toEqual([['a', 1], ['b', 2]]);
+    expect(events.slice(3).map((event) => [event.key, event.value])).toEqual([['a', 1], ['b', 2], ['c', null]]);
+  });
+
+  it('leaves a later queued batch of the same key in force, inheriting the older value', () => {
+    const { keystore } = keystoreWith([['k', 'v0']]);
+    const first = keystore.beginTransaction([Frame.value('k', 'v1')])!;
+    const second = keystore.beginTransaction([Frame.value('k', 'v2')])!;
+    keystore.cancelTransaction(first);
+    expect(entries(keystore)).toEqual([['k', 'v2']]);
+    expect(second.deleted.get('k')?.value).toBe('v0');
+    keystore.cancelTransaction(second);
+    expect(entries(keystore)).toEqual([['k', 'v0']]);
+  });
+
+  it('forgets a new key that a later batch overwrote, so that the later failure removes it', () => {
+    const { keystore } = keystoreWith();
+    const first = keystore.beginTransaction([Frame.value('n', 1)])!;
+    const second = keystore.beginTransaction([Frame.value('n', 2)])!;
+    keystore.cancelTransaction(first);
+    expect(entries(keystore)).toEqual([['n', 2]]);
+    keystore.cancelTransaction(second);
+    expect(entries(keystore)).toEqual([]);
+  });
+
+  it('after a clear brings nothing back', () => {
+    const { keystore } = keystoreWith([['k', 'old']]);
+    const transaction = keystore.beginTransaction([Frame.value('k', 'new')])!;
+    keystore.clear();
+    keystore.cancelTransaction(transaction);
+    expect(entries(keystore)).toEqual([]);
+  });
+
+  it('of a batch that changed nothing queues nothing', () => {
+    const { keystore } = keystoreWith();
+    expect(keystore.beginTransaction([Frame.deleted('absent')])).toBeUndefined();
+  });
+});
