@@ -15,4 +15,103 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly comingSoon = 'This page is on its way.';
   readonly startupFailed = 'Scanlark could not start';
   readonly retry = 'Retry';
+
+  // Code kinds: type tags, filters and creatable kinds
+  readonly codeKindContact = 'Contact';
+  readonly codeKindEmail = 'Email';
+  readonly codeKindPhone = 'Phone';
+  readonly codeKindProduct = 'Product';
+  readonly codeKindSms = 'SMS';
+  readonly codeKindUrl = 'URL';
+  readonly codeKindWifi = 'Wi-Fi';
+  readonly codeKindLocation = 'Location';
+  readonly codeKindCalendar = 'Calendar';
+  readonly codeKindText = 'Text';
+  readonly codeKindBarcode = 'Barcode';
+
+  // Field labels in a code's summary
+  readonly fieldName = 'Name';
+  readonly fieldPhoneNumber = 'Phone Number';
+  readonly fieldEmailAddress = 'Email Address';
+  readonly fieldAddress = 'Address';
+  readonly fieldOrganization = 'Organization';
+  readonly fieldJobTitle = 'Job Title';
+  readonly fieldSubject = 'Subject';
+  readonly fieldBody = 'Body';
+  readonly fieldNetworkName = 'Network Name';
+  readonly fieldPassword = 'Password';
+  readonly fieldEncryptionType = 'Encryption Type';
+  readonly fieldTitle = 'Title';
+  readonly fieldDescription = 'Description';
+  readonly fieldLocation = 'Location';
+  readonly fieldStart = 'Start';
+  readonly fieldEnd = 'End';
+
+  // What each creatable kind makes
+  readonly createQrContactInfoDescription = 'Create a QR code with contact information';
+  readonly createQrEmailDescription = 'Create a QR code with email address';
+  readonly createQrPhoneDescription = 'Create a QR code with phone number';
+  readonly createQrSmsDescription = 'Create a QR code with SMS content';
+  readonly createQrTextDescription = 'Create a QR code with plain text';
+  readonly createQrUrlDescription = 'Create a QR code with website URL';
+  readonly createQrWifiDescription = 'Create a QR code with Wi-Fi connection information';
+  readonly createQrGeoDescription = 'Create a QR code with geographic location';
+  readonly createQrCalendarEventDescription = 'Create a QR code with calendar information';
+  readonly createCode128Description = 'Universal barcode supporting all ASCII characters';
+  readonly createCode39Description = 'Industrial barcode supporting numbers and uppercase letters';
+  readonly createCode93Description = 'Compact version of Code 39';
+  readonly createCodabarDescription = 'Barcode used in libraries and blood banks';
+  readonly createEan13Description = 'International product barcode';
+  readonly createEan8Description = 'Shorter version of international product barcode';
+  readonly createItfDescription = 'Interleaved 2 of 5 barcode used in packaging';
+  readonly createUpcADescription = 'US product barcode';
+  readonly createUpcEDescription = 'Shorter version of US product barcode';
+  readonly createDataMatrixDescription = '2D code used for marking small items';
+  readonly createPdf417Description = 'High-density, high-capacity 2D code';
+  readonly createAztecDescription = 'Compact 2D code used for travel documents';
+
+  // Delete confirmation
+  readonly deleteDialogTitle = 'Delete';
+  readonly deleteDialogMessage = 'Are you sure you want to delete this code?';
+  readonly deleteDialogCancel = 'Cancel';
+  readonly deleteDialogConfirm = 'Delete';
+
+  // Create form checks
+  readonly emptyContent = 'Please enter content';
+  readonly emptyUrl = 'Please enter URL';
+  readonly invalidUrl = 'Please enter a valid URL';
+  readonly emptyEmail = 'Please enter email';
+  readonly invalidEmail = 'Please enter a valid email';
+  readonly emptyPhone = 'Please enter phone number';
+  readonly invalidPhone = 'Please enter a valid phone number';
+  readonly codabarCharacters = 'Barcode digits only';
+  readonly code128Characters = 'Code 128 only supports ASCII characters';
+  readonly code39Characters = 'Code 39 only supports numbers, uppercase letters, spaces and specific symbols';
+  readonly code93Characters = 'Code 93 only supports numbers, uppercase letters, spaces and specific symbols';
+  readonly ean13Length = 'EAN-13 must be 13 digits';
+  ean13CheckDigit(digit: string): string {
+    return `EAN-13 last digit should be "${digit}"`;
+  }
+  readonly ean8Length = 'EAN-8 must be 8 digits';
+  ean8CheckDigit(digit: string): string {
+    return `EAN-8 last digit should be "${digit}"`;
+  }
+  readonly upcALength = 'UPC-A must be 12 digits';
+  upcACheckDigit(digit: string): string {
+    return `UPC-A last digit should be "${digit}"`;
+  }
+  readonly upcELength = 'UPC-E must be 8 digits';
+  readonly upcEFirstDigit = 'UPC-E first digit must be 0 or 1';
+  upcECheckDigit(digit: string): string {
+    return `UPC-E last digit should be "${digit}"`;
+  }
+  readonly itfCharacters = 'ITF only supports digits';
+  readonly itfLength = 'ITF content length must be even';
+  readonly nameRequired = 'Name is required';
+  readonly latitudeRequired = 'Latitude is required';
+  readonly latitudeRange = 'Latitude must be between -90 and 90';
+  readonly longitudeRequired = 'Longitude is required';
+  readonly longitudeRange = 'Longitude must be between -180 and 180';
+  readonly eventTitleRequired = 'Event title is required';
+  readonly endBeforeStart = 'End time must be after start time';
 }
