@@ -12,7 +12,6 @@ function bytesOf(write: (writer: BinaryWriterImpl) => void): number[] {
 }
 
 const double = (value: number) => [...new Uint8Array(new Float64Array([value]).buffer)];
-const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
 
 describe('tagged values are written byte for byte', () => {
   it.each<[string, unknown, number[]]>([

@@ -1,0 +1,144 @@
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Box } from '../box/box.ts';
+import type { Directory, RandomAccessFile } from '../io/file-system.ts';
+import { framesFromBytes } from '../io/frame-replay.ts';
+import { NodeDirectory } from '../io/node-directory.ts';
+import { VeskImpl } from '../vesk.ts';
+import { NodeBoxFiles } from './node-backend.ts';
+import { StorageBackend } from './storage-backend.ts';
+
+/** Real files, whose box file can be told to fail its next writes halfway, as a full disk would. */
+class FailingDirectory implements Directory {
+  failingWrites = 0;
+  readonly #inner: NodeDirectory;
+
+  constructor(inner: NodeDirectory) {
+    this.#inner = inner;
+  }
+
+  get path(): string {
+    return this.#inner.path;
+  }
+
+  exists(name: string) {
+    return this.#inner.exists(name);
+  }
+
+  remove(name: string) {
+    return this.#inner.remove(name);
+  }
+
+  rename(from: string, to: string) {
+    return this.#inner.rename(from, to);
+  }
+
+  async open(name: string): Promise<RandomAccessFile> {
+    const file = await this.#inner.open(name);
+    if (!name.endsWith('.vesk')) return file;
+    const write = file.write.bind(file);
+    file.write = (bytes, at) => {
+      if (this.failingWrites === 0) return write(bytes, at);
+      this.failingWrites--;
+      write(bytes.subarray(0, bytes.length >> 1), at);
+      throw new Error('No space left on device');
+    };
+    return file;
+  }
+}
+
+let dir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'vesk-backend-'));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function openFailing(): Promise<{ box: Box<string>; files: FailingDirectory }> {
+  const registry = new VeskImpl();
+  const files = new FailingDirectory(new NodeDirectory(dir));
+  const backend = new StorageBackend(new NodeBoxFiles(files, 'codes'));
+  const box = new Box<string>('codes', registry, () => false, backend, () => undefined);
+  await backend.initialize((bytes) => framesFromBytes(bytes, box.keystore, registry));
+  return { box, files };
+}
+
+async function reopened(): Promise<Map<unknown, unknown>> {
+  const vesk = new VeskImpl();
+  await vesk.init(dir);
+  const warn = vi.spyOn(console, 'warn');
+  const box = await vesk.openBox('codes');
+  expect(warn).not.toHaveBeenCalledWith('Recovering corrupted box.');
+  const map = box.toMap();
+  await box.close();
+  return map;
+}
+
+describe('a failed write', () => {
+  it('leaves no partial bytes, rolls the batch back, and later batches land in a clean file', async () => {
+    const { box, files } = await openFailing();
+    await box.put('a', 'kept');
+    const size = statSync(box.path).size;
+    files.failingWrites = 1;
+    await expect(box.putAll([['b', 'lost'], ['a', 'overwritten']])).rejects.toThrowError('No space left on device');
+    expect(statSync(box.path).size).toBe(size);
+    expect([...box.toMap()]).toEqual([['a', 'kept']]);
+    await box.put('c', 'after');
+    await box.close();
+    expect([...(await reopened())]).toEqual([['a', 'kept'], ['c', 'after']]);
+  });
+
+  it('of a batch shares its fate with the batches queued into the same write', async () => {
+    const { box, files } = await openFailing();
+    files.failingWrites = 1;
+    const results = await Promise.allSettled([box.put('a', '1'), box.put('b', '2')]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(box.length).toBe(0);
+    await box.close();
+  });
+
+  it('rolled back after a compaction rewrote the file still finds the restored record on disk', async () => {
+    const { box, files } = await openFailing();
+    await box.put('k', 'v0');
+    await box.put('x', '1');
+    await box.put('x', '2');
+    files.failingWrites = 2;
+    const first = box.put('k', 'v1');
+    const compaction = box.compact();
+    const second = box.put('k', 'v2');
+    await expect(first).rejects.toThrowError('No space left on device');
+    await compaction;
+    await expect(second).rejects.toThrowError('No space left on device');
+    expect(box.get('k')).toBe('v0');
+    await box.put('y', 'later');
+    await box.close();
+    expect(await reopened()).toEqual(new Map([['k', 'v0'], ['x', '2'], ['y', 'later']]));
+  });
+});
+
+describe('the lock', () => {
+  it('keeps a second opener out without touching the holder lock file', async () => {
+    const holder = new VeskImpl();
+    await holder.init(dir);
+    const box = await holder.openBox<string>('codes');
+    const second = new VeskImpl();
+    await second.init(dir);
+    await expect(second.openBox('codes')).rejects.toThrowError(
+      'The box "codes" is already open in another tab or process.',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(existsSync(join(dir, 'codes.lock'))).toBe(true);
+    await box.put('a', 'still mine');
+    await box.close();
+    expect(existsSync(join(dir, 'codes.lock'))).toBe(false);
+    const after = await second.openBox<string>('codes');
+    expect(after.get('a')).toBe('still mine');
+    await after.close();
+  });
+});
