@@ -1,8 +1,11 @@
-import { createHash } from 'node:crypto';
-import { realpathSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
-import { dirname, basename, join } from 'node:path';
+import type { Server } from 'node:net';
 import { VeskError } from '../util/vesk-error.ts';
+
+// Taken from the running Node instead of imported, so that browser builds carry no Node modules.
+const { createHash } = process.getBuiltinModule('node:crypto');
+const { realpathSync } = process.getBuiltinModule('node:fs');
+const { createServer } = process.getBuiltinModule('node:net');
+const { dirname, basename, join } = process.getBuiltinModule('node:path');
 
 /**
  * An exclusive, non-waiting lock that the kernel drops when the process dies: a listening

@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { BoxFileStore } from '../io/box-file-store.ts';
 import { OpfsDirectory } from '../io/opfs-directory.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
@@ -46,8 +45,13 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-scope.onmessage = async (event: MessageEvent<OpfsRequest>) => {
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
+  postMessage(message: OpfsResponse, transfer: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+scope.onmessage = async (event) => {
   const { id } = event.data;
   let response: OpfsResponse;
   let transfer: Transferable[] = [];

@@ -1,6 +1,8 @@
-import * as fs from 'node:fs';
-import { join } from 'node:path';
 import type { Directory, RandomAccessFile } from './file-system.ts';
+
+// Taken from the running Node instead of imported, so that browser builds carry no Node modules.
+const fs = process.getBuiltinModule('node:fs');
+const { join } = process.getBuiltinModule('node:path');
 
 class NodeFile implements RandomAccessFile {
   readonly #fd: number;

@@ -1,5 +1,20 @@
 import type { Directory, RandomAccessFile } from './file-system.ts';
 
+// The worker-only parts of the file system API, which the page's type library leaves out.
+interface FileSystemSyncAccessHandle {
+  getSize(): number;
+  read(into: Uint8Array, options: { at: number }): number;
+  write(bytes: Uint8Array, options: { at: number }): number;
+  truncate(length: number): void;
+  flush(): void;
+  close(): void;
+}
+
+type WorkerFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<FileSystemSyncAccessHandle>;
+  move(name: string): Promise<void>;
+};
+
 class OpfsFile implements RandomAccessFile {
   readonly #handle: FileSystemSyncAccessHandle;
 
@@ -62,7 +77,7 @@ export class OpfsDirectory implements Directory {
   }
 
   async open(name: string): Promise<RandomAccessFile> {
-    const file = await this.#handle.getFileHandle(name, { create: true });
+    const file = (await this.#handle.getFileHandle(name, { create: true })) as WorkerFileHandle;
     return new OpfsFile(await file.createSyncAccessHandle());
   }
 
@@ -78,7 +93,7 @@ export class OpfsDirectory implements Directory {
     // Moving onto an existing name is not portable; a missing box file with its
     // compaction file present is restored at the next opening.
     await this.remove(to);
-    const file = await this.#handle.getFileHandle(from);
-    await (file as FileSystemFileHandle & { move(name: string): Promise<void> }).move(to);
+    const file = (await this.#handle.getFileHandle(from)) as WorkerFileHandle;
+    await file.move(to);
   }
 }

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto('/e2e/harness/vesk.html');
+  await expect(page).toHaveTitle('Vesk harness ready');
+  await page.evaluate(() => window.vesk.Vesk.init('/'));
+}
+
+test('a box on OPFS keeps its records across a reload', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(async () => {
+    const { Vesk, DateTime, StringList } = window.vesk;
+    const box = await Vesk.openBox('QrCodes');
+    await box.putAll([
+      ['b', 'second'],
+      ['a', new DateTime(1718892189120, true)],
+      [3, new Uint8Array([1, 2, 3])],
+      ['list', new StringList(['x', 'y'])],
+    ]);
+    await box.put('b', 'overwritten');
+    await box.delete(3);
+  });
+  expect(await page.evaluate(() => window.opfsNames())).toEqual(['qrcodes.lock', 'qrcodes.vesk']);
+
+  await page.reload();
+  await openHarness(page);
+  const read = await page.evaluate(async () => {
+    const box = await window.vesk.Vesk.openBox('qrcodes');
+    const stamp = box.get('a') as InstanceType<typeof window.vesk.DateTime>;
+    return {
+      keys: [...box.toMap().keys()],
+      b: box.get('b'),
+      stamp: [stamp.millisecondsSinceEpoch, stamp.isUtc],
+      list: [...(box.get('list') as string[])],
+      path: box.path,
+    };
+  });
+  expect(read).toEqual({
+    keys: ['a', 'b', 'list'],
+    b: 'overwritten',
+    stamp: [1718892189120, true],
+    list: ['x', 'y'],
+    path: '/qrcodes.vesk',
+  });
+});
+
+test('a second tab cannot open a box that is open, and can once it is closed', async ({ page, context }) => {
+  await openHarness(page);
+  await page.evaluate(async () => {
+    await (await window.vesk.Vesk.openBox('codes')).put('k', 'from the first tab');
+  });
+  const second = await context.newPage();
+  await openHarness(second);
+  const refused = await second.evaluate(() =>
+    window.vesk.Vesk.openBox('codes').then(
+      () => 'opened',
+      (error: Error) => `${error.name}: ${error.message}`,
+    ),
+  );
+  expect(refused).toBe('VeskError: The box "codes" is already open in another tab or process.');
+  expect(await page.evaluate(() => window.opfsNames())).toContain('codes.lock');
+
+  await page.evaluate(() => window.vesk.Vesk.box('codes').close());
+  const value = await second.evaluate(async () => (await window.vesk.Vesk.openBox('codes')).get('k'));
+  expect(value).toBe('from the first tab');
+});
+
+test('compaction and recovery of a torn tail work on OPFS', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(async () => {
+    const box = await window.vesk.Vesk.openBox('codes');
+    for (let i = 0; i < 100; i++) await box.put('counter', i);
+    await box.put('other', 'kept');
+    await box.compact();
+    await box.close();
+    // A torn write: the start of a frame that never finished.
+    const root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle('codes.vesk');
+    const writable = await file.createWritable({ keepExistingData: true });
+    await writable.write({ type: 'write', position: (await file.getFile()).size, data: new Uint8Array([40, 0, 0, 0, 1]) });
+    await writable.close();
+  });
+  const sizeBefore = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    return (await (await root.getFileHandle('codes.vesk')).getFile()).size;
+  });
+  expect(sizeBefore).toBeLessThan(100);
+
+  await page.reload();
+  await openHarness(page);
+  const after = await page.evaluate(async () => {
+    const box = await window.vesk.Vesk.openBox('codes');
+    return { entries: [...box.toMap()], names: await window.opfsNames() };
+  });
+  expect(after.entries).toEqual([
+    ['counter', 99],
+    ['other', 'kept'],
+  ]);
+  expect(after.names.filter((name) => name.startsWith('codes.vesk.tail-'))).toHaveLength(1);
+  expect(after.names).not.toContain('codes.veskc');
+});
