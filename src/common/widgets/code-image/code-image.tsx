@@ -1,0 +1,58 @@
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { CodeFormat } from '../../models/code-format';
+import { Icon } from '../icon';
+import { codeLayout, drawCode, type DrawOutcome } from './draw-code';
+
+/** The drawn picture's canvas, drawn at this many pixels per logical pixel so saved and shared pictures are sharp. */
+export const pictureRatio = 3;
+
+export interface CodeImageHandle {
+  /** The drawn code as PNG bytes, or null while nothing is drawn. */
+  toPng(): Promise<Blob | null>;
+}
+
+interface CodeImageProps {
+  content: string;
+  format: CodeFormat;
+  /** Shown in place of a symbol the format cannot encode. */
+  errorText: string;
+}
+
+/** A code drawn on white, the way the preview, saved pictures and shared pictures show it. */
+export const CodeImage = forwardRef<CodeImageHandle, CodeImageProps>(function CodeImage({ content, format, errorText }, ref) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [outcome, setOutcome] = useState<DrawOutcome | 'failed'>('drawn');
+  const layout = codeLayout(format);
+
+  useLayoutEffect(() => {
+    try {
+      setOutcome(drawCode(canvas.current!, content, format, pictureRatio));
+    } catch (error) {
+      console.debug(`Drawing the code failed: ${String(error)}`);
+      setOutcome('failed');
+    }
+  }, [content, format]);
+
+  useImperativeHandle(ref, () => ({
+    toPng: () =>
+      new Promise((resolve) => {
+        if (!canvas.current || outcome !== 'drawn') return resolve(null);
+        canvas.current.toBlob((blob) => resolve(blob), 'image/png');
+      }),
+  }));
+
+  if (outcome === 'failed') {
+    return (
+      <div className="code-image-failed" role="img" aria-label={errorText}>
+        <Icon name="error" color="var(--app-error)" />
+        <span>{errorText}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="code-image" style={{ width: layout.width, height: layout.height }}>
+      <canvas ref={canvas} style={{ width: layout.width, height: layout.height }} role="img" aria-label={content} hidden={outcome !== 'drawn'} />
+      {outcome === 'encodingError' && <span className="code-image-error">{errorText}</span>}
+    </div>
+  );
+});
