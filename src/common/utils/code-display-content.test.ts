@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
+import { AppLocalizationsZh } from '../../l10n/app-localizations-zh';
+import { CodeFormat } from '../models/code-format';
+import { ContentType as T } from '../models/content-type';
+import { getDisplayContent } from './code-display-content';
+
+const en = new AppLocalizationsEn();
+const zh = new AppLocalizationsZh();
+const code = (contentType: T, rawData: string | null | undefined, content = 'CONTENT') => ({ content, contentType, format: CodeFormat.qrCode, rawData });
+
+describe('display content', () => {
+  it.each([
+    [T.wifi, '{ssid}Home\n{security}WPA', en, 'Network Name: Home\nEncryption Type: WPA'],
+    [T.sms, '{phone}1\n{message}hi', en, 'Phone Number: 1\nBody: hi'],
+    [T.sms, '{message}hi', zh, '正文: hi'],
+    [T.contactInfo, '{name}A{name}\n{job}CTO\n{ssid}x', en, 'Name: AName: \nJob Title: CTO\n{ssid}x'],
+    [T.email, '{email}a@b.co\n{subject}S\n{body}B', zh, '电子邮箱: a@b.co\n主题: S\n正文: B'],
+    [T.calendarEvent, '{title}T\n{location}L\n{startDate}2025-01-15\n{endDate}2025-01-16', en, 'Title: T\nLocation: L\nStart: 2025-01-15\nEnd: 2025-01-16'],
+    [T.contactInfo, undefined, en, ''],
+    [T.wifi, '', en, ''],
+    [T.url, '', en, 'CONTENT'],
+    [T.url, null, en, 'CONTENT'],
+    [T.text, '{ssid}kept', en, '{ssid}kept'],
+    [T.geo, 'geo:1,2', en, 'geo:1,2'],
+  ])('of %s with %j', (type, rawData, l10n, shown) => {
+    expect(getDisplayContent(code(type, rawData), l10n)).toBe(shown);
+  });
+});
