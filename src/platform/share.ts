@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { copyText } from './clipboard';
+import { downloadFile } from './download';
+
+/** What became of a share: the share sheet took it, the user closed it, or the nearest thing was done instead. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'downloaded';
+
+function isCancel(error: unknown): boolean {
+  const text = String(error instanceof Error ? `${error.name} ${error.message}` : error);
+  return /AbortError|cancel/i.test(text);
+}
+
+/** Shares a text with a subject; without a share sheet the text goes to the clipboard. */
+export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      await Share.share({ text, title: subject, dialogTitle: subject });
+      return 'shared';
+    }
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text, title: subject });
+      return 'shared';
+    }
+  } catch (error) {
+    if (isCancel(error)) return 'cancelled';
+    throw error;
+  }
+  await copyText(text);
+  return 'copied';
+}
+
+/**
+ * Shares one picture, with no text. On Android it passes through a temporary file that is removed afterwards;
+ * a browser that cannot share files downloads the picture instead.
+ */
+export async function sharePicture(png: Blob, fileName: string): Promise<ShareOutcome> {
+  try {
+    if (Capacitor.isNativePlatform()) return await shareNativeFile(png, fileName);
+    const file = new File([png], fileName, { type: 'image/png' });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      await navigator.share({ files: [file] });
+      return 'shared';
+    }
+  } catch (error) {
+    if (isCancel(error)) return 'cancelled';
+    throw error;
+  }
+  downloadFile(png, fileName);
+  return 'downloaded';
+}
+
+async function shareNativeFile(png: Blob, fileName: string): Promise<ShareOutcome> {
+  const written = await Filesystem.writeFile({ path: fileName, data: await toBase64(png), directory: Directory.Cache });
+  try {
+    await Share.share({ files: [written.uri] });
+    return 'shared';
+  } finally {
+    await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
+  }
+}
+
+export async function toBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
