@@ -4,6 +4,7 @@ import { localeProvider } from './common/providers/locale-provider';
 import { themeModeProvider } from './common/providers/theme-mode-provider';
 import type { ThemeMode } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
+import { ConfirmDialogHost } from './common/utils/confirm-dialog-host';
 import { SnackBarHost } from './common/utils/snackbar-utils';
 import { resolveLocalizations } from './l10n/localizations-delegate';
 import { MainPage } from './main-page';
@@ -50,6 +51,7 @@ function GlobalAppWrapper({ children }: { children: ReactNode }) {
     <div className="app-wrapper">
       <div className="app-content">{children}</div>
       <SnackBarHost />
+      <ConfirmDialogHost />
     </div>
   );
 }
