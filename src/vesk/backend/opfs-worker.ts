@@ -4,7 +4,18 @@ import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
 
 // Sync access handles exist only in workers: every box file lives here, one store per open box.
 const stores = new Map<number, BoxFileStore>();
+const directories = new Map<string, Promise<OpfsDirectory>>();
 let nextBox = 1;
+
+function directory(path: string): Promise<OpfsDirectory> {
+  let found = directories.get(path);
+  if (found === undefined) {
+    found = OpfsDirectory.open(path);
+    directories.set(path, found);
+    found.catch(() => directories.delete(path));
+  }
+  return found;
+}
 
 function store(box: number): BoxFileStore {
   const found = stores.get(box);
@@ -15,7 +26,7 @@ function store(box: number): BoxFileStore {
 async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   switch (request.op) {
     case 'open': {
-      const opened = new BoxFileStore(await OpfsDirectory.open(request.path), request.name);
+      const opened = new BoxFileStore(await directory(request.path), request.name);
       try {
         const bytes = await opened.open();
         const box = nextBox++;

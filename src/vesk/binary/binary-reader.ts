@@ -29,6 +29,10 @@ export interface BinaryReader {
 }
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+// Browsers pay about a microsecond per decode call; short ASCII texts (keys, ids) are built by
+// hand from this reused array instead.
+const SHORT_TEXT = 40;
+const units: number[] = [];
 
 export class BinaryReaderImpl implements BinaryReader {
   readonly #bytes: Uint8Array;
@@ -117,18 +121,26 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readString(byteCount: number = this.readUint32()): string {
-    const bytes = this.viewBytes(byteCount);
-    // Short ASCII texts (most keys and fields) are cheaper to build by hand than to decode.
-    if (bytes.length <= 64) {
+    if (byteCount <= SHORT_TEXT) {
+      this.#require(byteCount);
+      const bytes = this.#bytes;
+      const start = this.#offset;
       let ascii = true;
-      for (let i = 0; i < bytes.length; i++) {
-        if (bytes[i] > 0x7f) {
+      units.length = byteCount;
+      for (let i = 0; i < byteCount; i++) {
+        const byte = bytes[start + i];
+        if (byte > 0x7f) {
           ascii = false;
           break;
         }
+        units[i] = byte;
       }
-      if (ascii) return String.fromCharCode(...bytes);
+      if (ascii) {
+        this.#offset += byteCount;
+        return String.fromCharCode.apply(null, units);
+      }
     }
+    const bytes = this.viewBytes(byteCount);
     try {
       return decoder.decode(bytes);
     } catch {

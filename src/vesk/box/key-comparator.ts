@@ -7,5 +7,5 @@ export function defaultKeyComparator(a: Key, b: Key): number {
     return -1;
   }
   if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
+  return a === b ? 0 : a < b ? -1 : 1;
 }

@@ -9,6 +9,7 @@ interface SkipNode<K, V> {
 /** An ordered map with a 12-level head; each further node level is a coin toss. */
 export class IndexableSkipList<K, V> {
   readonly #compare: (a: K, b: K) => number;
+  readonly #update: SkipNode<K, V>[] = new Array(MAX_LEVEL);
   #head: SkipNode<K, V>;
   #height = 1;
   #length = 0;
@@ -51,7 +52,7 @@ export class IndexableSkipList<K, V> {
 
   /** Sets the key's value; gives the value it replaced. */
   insert(key: K, value: V): V | undefined {
-    const update: SkipNode<K, V>[] = new Array(MAX_LEVEL);
+    const update = this.#update;
     const found = this.#search(key, update);
     if (found !== undefined && this.#compare(found.key, key) === 0) {
       const old = found.value;
@@ -77,7 +78,7 @@ export class IndexableSkipList<K, V> {
 
   /** Removes the key; gives its value. */
   delete(key: K): V | undefined {
-    const update: SkipNode<K, V>[] = new Array(MAX_LEVEL);
+    const update = this.#update;
     const found = this.#search(key, update);
     if (found === undefined || this.#compare(found.key, key) !== 0) return undefined;
     for (let l = 0; l < found.next.length; l++) update[l].next[l] = found.next[l];

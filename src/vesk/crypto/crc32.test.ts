@@ -12,6 +12,23 @@ describe('crc32', () => {
     expect(crc32(ascii(text))).toBe(expected);
   });
 
+  it('agrees with the bit-by-bit definition at every length and alignment', () => {
+    const bitwise = (bytes: Uint8Array) => {
+      let crc = 0xffffffff;
+      for (const byte of bytes) {
+        crc ^= byte;
+        for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+      }
+      return (crc ^ 0xffffffff) >>> 0;
+    };
+    const data = Uint8Array.from({ length: 40 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (let start = 0; start < 8; start++) {
+      for (let end = start; end <= data.length; end++) {
+        expect(crc32(data, start, end)).toBe(bitwise(data.subarray(start, end)));
+      }
+    }
+  });
+
   it('covers only the given range', () => {
     expect(crc32(ascii('xx123456789yy'), 2, 11)).toBe(0xcbf43926);
   });

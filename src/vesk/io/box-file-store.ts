@@ -30,9 +30,13 @@ export class BoxFileStore {
   async open(): Promise<Uint8Array> {
     this.#lockFile = await this.#dir.open(this.#lockName);
     this.#lockFile.truncate(0);
-    if (await this.#dir.exists(this.#boxName)) {
-      if (await this.#dir.exists(this.#compactName)) await this.#dir.remove(this.#compactName);
-    } else if (await this.#dir.exists(this.#compactName)) {
+    const [hasBox, hasCompaction] = await Promise.all([
+      this.#dir.exists(this.#boxName),
+      this.#dir.exists(this.#compactName),
+    ]);
+    if (hasBox) {
+      if (hasCompaction) await this.#dir.remove(this.#compactName);
+    } else if (hasCompaction) {
       // A compaction wrote its whole image but stopped before taking the box file's place.
       console.warn('Restoring compacted file.');
       await this.#dir.rename(this.#compactName, this.#boxName);
