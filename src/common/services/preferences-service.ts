@@ -62,6 +62,7 @@ class PreferencesServiceImpl {
   setAppVersion = (value: string) => this.prefs.set(keys.appVersion, value);
   setAppBuildNumber = (value: number) => this.prefs.set(keys.appBuildNumber, Math.trunc(value));
   getEncryptionKey = () => this.string(keys.encryptionKey);
+  removeEncryptionKey = () => this.prefs.remove(keys.encryptionKey);
 
   private bool(key: string, fallback: boolean): boolean {
     const value = this.prefs.get(key);

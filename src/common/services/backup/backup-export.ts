@@ -1,0 +1,36 @@
+import { DateTime, type Box } from '../../../vesk/index.ts';
+import type { SaveFile } from '../../../platform/file-save';
+import type { QrCode } from '../../models/qr-code';
+import { EncryptionService } from '../encryption-service';
+import { ExportDataFormat } from './export-data-format';
+
+export type ExportResult =
+  | { readonly status: 'saved'; readonly path: string }
+  | { readonly status: 'cancelled' }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+export const backupFileName = (now: number) => `qrcode_backup_${Math.floor(now)}.qcb`;
+
+/** The encrypted backup text of every record, in the box's key order. */
+export async function backupText(box: Box<QrCode>, key: string, appVersion: string): Promise<string> {
+  const document = new ExportDataFormat(appVersion, DateTime.now(), [...box.values].map((code) => code.toJson()));
+  return EncryptionService.encryptData(JSON.stringify(document.toJson()), key);
+}
+
+/** Writes the backup through the save dialog; never fails, and tells a cancelled dialog from a failure. */
+export async function exportBackup(
+  box: Box<QrCode>,
+  getKey: () => Promise<string>,
+  appVersion: string,
+  saveFile: SaveFile,
+): Promise<ExportResult> {
+  try {
+    const text = await backupText(box, await getKey(), appVersion);
+    const path = await saveFile(backupFileName(Date.now()), new TextEncoder().encode(text));
+    console.debug(`导出文件路径: ${path ?? null}`);
+    return path === undefined ? { status: 'cancelled' } : { status: 'saved', path };
+  } catch (error) {
+    console.debug(`导出数据失败: ${error}`);
+    return { status: 'failed', error };
+  }
+}

@@ -1,0 +1,49 @@
+import type { Box } from '../../../vesk/index.ts';
+import type { QrCode } from '../../models/qr-code';
+import { EncryptionService } from '../encryption-service';
+import { BackupContentError } from './backup-error';
+import { readBackupRecords } from './backup-records';
+import { ExportDataFormat } from './export-data-format';
+import { ImportStrategy } from './import-strategy';
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BackupContentError('not JSON');
+  }
+}
+
+const byId = (codes: readonly QrCode[]) => new Map(codes.map((code) => [code.id, code]));
+
+// The new records go first: a failure of either write leaves the history whole, never empty.
+async function replace(box: Box<QrCode>, codes: readonly QrCode[]): Promise<number> {
+  const incoming = byId(codes);
+  await box.putAll(incoming);
+  await box.deleteAll([...box.toMap().keys()].filter((key) => !incoming.has(key as string)));
+  return codes.length;
+}
+
+async function merge(box: Box<QrCode>, codes: readonly QrCode[]): Promise<number> {
+  const kept = codes.filter((code) => {
+    const stored = box.get(code.id);
+    return stored === undefined || stored.updatedAt.microsecondsSinceEpoch < code.updatedAt.microsecondsSinceEpoch;
+  });
+  const batch = byId(kept);
+  await box.putAll(batch);
+  return batch.size;
+}
+
+/** Reads and checks the whole backup before the history is touched; gives the number of records imported. */
+export async function importBackup(
+  box: Box<QrCode>,
+  fileText: string,
+  key: string,
+  appVersion: string,
+  strategy: ImportStrategy,
+): Promise<number> {
+  const document = ExportDataFormat.fromJson(parseJson(await EncryptionService.decryptData(fileText, key)));
+  if (document.appVersion !== appVersion) console.debug('警告: 导入数据版本与当前应用版本不匹配');
+  const codes = readBackupRecords(document.codes);
+  return strategy === ImportStrategy.replace ? replace(box, codes) : merge(box, codes);
+}

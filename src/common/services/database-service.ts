@@ -1,0 +1,179 @@
+import { DateTime, Vesk, type Box } from '../../vesk/index.ts';
+import { fileSize } from '../../platform/file-size';
+import { saveFile as platformSaveFile, type SaveFile } from '../../platform/file-save';
+import { secureStore, type SecureStore } from '../../platform/secure-storage';
+import { CodeSourceAdapter } from '../adapters/enumeration-adapters';
+import { QrCodeAdapter } from '../adapters/qr-code-adapter';
+import { registerMissingAdapters } from '../adapters/record-adapters';
+import { CodeFormat } from '../models/code-format';
+import { CodeSource } from '../models/code-source';
+import type { ContentType } from '../models/content-type';
+import type { QrCode } from '../models/qr-code';
+import { exportBackup, type ExportResult } from './backup/backup-export';
+import { importBackup } from './backup/backup-import';
+import { getOrCreateBackupKey } from './backup/backup-key';
+import type { ImportStrategy } from './backup/import-strategy';
+import { PreferencesService } from './preferences-service';
+import { formatStorageSize } from './storage-size';
+
+const BOX_NAME = 'qrcodes';
+const twoDimensional = new Set([CodeFormat.qrCode, CodeFormat.dataMatrix, CodeFormat.pdf417, CodeFormat.aztec]);
+
+/** Where the backup key is kept and how a backup file is saved. */
+export interface BackupPlatform {
+  readonly secureStore: () => Promise<SecureStore>;
+  readonly saveFile: SaveFile;
+}
+
+const platformBackup: BackupPlatform = { secureStore, saveFile: platformSaveFile };
+
+const newestFirst = (codes: Iterable<QrCode>) =>
+  [...codes].sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch);
+
+const signature = (code: Pick<QrCode, 'content' | 'contentType' | 'format'>) =>
+  `${code.content}_${code.contentType.name}_${code.format.name}`;
+
+function countBy<T>(items: readonly T[], name: (item: T) => string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const item of items) counts.set(name(item), (counts.get(name(item)) ?? 0) + 1);
+  return counts;
+}
+
+/** The history of codes: the only reader and writer of the code box. */
+class DatabaseServiceImpl {
+  private _box: Box<QrCode> | undefined;
+  private _backup: BackupPlatform = platformBackup;
+
+  async init(backup: BackupPlatform = platformBackup): Promise<void> {
+    registerMissingAdapters(Vesk, [() => new QrCodeAdapter(), () => new CodeSourceAdapter()]);
+    this._backup = backup;
+    // Its own rule: more than 5 deleted entries, however many live ones.
+    this._box = await Vesk.openBox<QrCode>(BOX_NAME, (_entries, deleted) => deleted > 5);
+  }
+
+  private get box(): Box<QrCode> {
+    if (this._box === undefined) throw new Error('Database not initialized. Call DatabaseService.init() first.');
+    return this._box;
+  }
+
+  /** Stores the record under its id, replacing one of the same id. */
+  async saveQrCode(code: QrCode): Promise<string> {
+    await this.box.put(code.id, code);
+    return code.id;
+  }
+
+  /** One batch; of records sharing an id the later one is stored. */
+  saveQrCodes(codes: readonly QrCode[]): Promise<void> {
+    return this.box.putAll(codes.map((code) => [code.id, code] as const));
+  }
+
+  deleteCode(id: string): Promise<void> {
+    return this.box.delete(id);
+  }
+
+  async toggleFavorite(id: string): Promise<void> {
+    const code = this.box.get(id);
+    if (code === undefined) return;
+    await this.box.put(id, code.copyWith(DateTime.now(), { isFavorite: !code.isFavorite }));
+  }
+
+  getAllCodes(): QrCode[] {
+    return newestFirst(this.box.values);
+  }
+
+  getFavoriteCodes(): QrCode[] {
+    return this.getAllCodes().filter((code) => code.isFavorite);
+  }
+
+  getCodeById(id: string): QrCode | undefined {
+    return this.box.get(id);
+  }
+
+  /** Records whose content, note, summary or category holds the query, ignoring case and surrounding blanks. */
+  searchCodes(query: string): QrCode[] {
+    const q = query.toLowerCase().trim();
+    const all = this.getAllCodes();
+    if (q === '') return all;
+    return all.filter((code) =>
+      [code.content, code.description, code.rawData, code.category].some((text) => (text ?? '').toLowerCase().includes(q)),
+    );
+  }
+
+  async hasDuplicateCode(content: string, contentType: ContentType, format: CodeFormat): Promise<boolean> {
+    return (await this.getDuplicateCode(content, contentType, format)) !== undefined;
+  }
+
+  /** The first such record in key order. */
+  async getDuplicateCode(content: string, contentType: ContentType, format: CodeFormat): Promise<QrCode | undefined> {
+    for (const code of this.box.values) {
+      if (code.content === content && code.contentType === contentType && code.format === format) return code;
+    }
+    return undefined;
+  }
+
+  /** The given records that match a kept one by content, kind and format, in the given order. */
+  getDuplicateCodes(codes: readonly QrCode[]): QrCode[] {
+    const kept = new Set([...this.box.values].map(signature));
+    return codes.filter((code) => kept.has(signature(code)));
+  }
+
+  /** Totals, then one count per content kind and per format that occurs, in order of first occurrence. */
+  getStats(): Map<string, number> {
+    const codes = this.getAllCodes();
+    const qrCodes = codes.filter((code) => twoDimensional.has(code.format)).length;
+    const stats = new Map<string, number>([
+      ['total', codes.length],
+      ['qrCodes', qrCodes],
+      ['barcodes', codes.length - qrCodes],
+      ['favorites', codes.filter((code) => code.isFavorite).length],
+      ['created', codes.filter((code) => code.source === CodeSource.created).length],
+      ['scanned', codes.filter((code) => code.source === CodeSource.scanned).length],
+    ]);
+    for (const [name, count] of countBy(codes, (code) => code.contentType.name)) stats.set(name, count);
+    for (const [name, count] of countBy(codes, (code) => `format_${code.format.name}`)) stats.set(name, count);
+    return stats;
+  }
+
+  /** The code box file's length after compaction; 0 when it cannot be found out. */
+  async getStorageSize(): Promise<number> {
+    try {
+      const box = this.box;
+      await box.compact();
+      return (await fileSize(box.path)) ?? 0;
+    } catch (error) {
+      console.debug(`Error getting Vesk storage size: ${error}`);
+      return 0;
+    }
+  }
+
+  async getFormattedStorageSize(): Promise<string> {
+    return formatStorageSize(await this.getStorageSize());
+  }
+
+  async clearAll(): Promise<void> {
+    await this.box.clear();
+  }
+
+  _getAppVersion(): string {
+    return PreferencesService.getAppVersion();
+  }
+
+  async _getOrCreateEncryptionKey(): Promise<string> {
+    return getOrCreateBackupKey(await this._backup.secureStore(), PreferencesService);
+  }
+
+  /** Saves an encrypted backup of the whole history; a cancelled save dialog is not a failure. */
+  async exportData(): Promise<ExportResult> {
+    return exportBackup(this.box, () => this._getOrCreateEncryptionKey(), this._getAppVersion(), this._backup.saveFile);
+  }
+
+  /** Imports a backup file (a picked File or any Blob of its bytes); gives the number of records imported. */
+  async importData(file: Blob, strategy: ImportStrategy): Promise<number> {
+    const box = this.box;
+    const key = await this._getOrCreateEncryptionKey();
+    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy);
+  }
+}
+
+export const DatabaseService = new DatabaseServiceImpl();
+export type { DatabaseServiceImpl };
