@@ -1,13 +1,15 @@
-import { clockFields, twoDigits, type DateTimeLike } from './date-time';
+import type { DateTime } from '../../vesk/index.ts';
 
-/** 2025-01-05: the year unpadded, month and day in two digits. */
-export function getFormattedDate(dateTime: DateTimeLike): string {
-  const { year, month, day } = clockFields(dateTime);
-  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+export function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** 2025-01-05 on the value's own clock: the year unpadded, month and day in two digits. */
+export function getFormattedDate(dateTime: DateTime): string {
+  return `${dateTime.year}-${twoDigits(dateTime.month)}-${twoDigits(dateTime.day)}`;
 }
 
 /** 2025-01-05 09:07, without seconds. */
-export function getFormattedDateTime(dateTime: DateTimeLike): string {
-  const { hour, minute } = clockFields(dateTime);
-  return `${getFormattedDate(dateTime)} ${twoDigits(hour)}:${twoDigits(minute)}`;
+export function getFormattedDateTime(dateTime: DateTime): string {
+  return `${getFormattedDate(dateTime)} ${twoDigits(dateTime.hour)}:${twoDigits(dateTime.minute)}`;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readIsoDateTime } from '../../../common/utils/date-time';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { AppLocalizationsZh } from '../../../l10n/app-localizations-zh';
+import { DateTime } from '../../../vesk/index.ts';
 import { validateCalendar, validateContact, validateLatitude, validateLongitude } from './form-rules';
 
 const en = new AppLocalizationsEn();
@@ -40,19 +40,20 @@ describe('location form rules', () => {
 });
 
 describe('calendar form rules', () => {
-  const start = new Date(2025, 0, 15, 9, 30);
+  const at = (hour: number, minute: number) => DateTime.fromDate(new Date(2025, 0, 15, hour, minute));
+  const start = at(9, 30);
 
   it.each([
     [start, undefined],
-    [new Date(2025, 0, 15, 9, 29), 'End time must be after start time'],
-    [new Date(2025, 0, 15, 10, 0), undefined],
+    [at(9, 29), 'End time must be after start time'],
+    [at(10, 0), undefined],
   ])('an event from 09:30 to %s gives the date message %j', (end, dates) => {
     expect(validateCalendar({ title: 'T', start, end }, en)).toEqual({ title: undefined, dates });
   });
 
-  it('compares instants, also for a UTC value', () => {
-    const end = readIsoDateTime('2025-01-15T00:00:00Z');
-    const errors = validateCalendar({ title: '', start: new Date(end.instant.getTime() + 1), end }, zh);
+  it('compares instants to the microsecond, also against a UTC value', () => {
+    const end = new DateTime(Date.UTC(2025, 0, 15), true);
+    const errors = validateCalendar({ title: '', start: new DateTime(end.millisecondsSinceEpoch, false, 1), end }, zh);
     expect(errors).toEqual({ title: '事件标题不能为空', dates: '结束时间必须晚于开始时间' });
   });
 });

@@ -1,5 +1,5 @@
-import type { DateTimeLike } from '../../../common/utils/date-time';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import type { DateTime } from '../../../vesk/index.ts';
 import { FormValidators, isBlank, type ValidationResult } from './form-validators';
 
 export interface ContactErrors {
@@ -41,12 +41,11 @@ export interface CalendarErrors {
 
 /** Equal start and end pass; only an end strictly before the start fails. */
 export function validateCalendar(
-  fields: { title: string; start: DateTimeLike; end: DateTimeLike },
+  fields: { title: string; start: DateTime; end: DateTime },
   l10n: AppLocalizations,
 ): CalendarErrors {
-  const instant = (value: DateTimeLike) => (value instanceof Date ? value : value.instant).getTime();
   return {
     title: fields.title === '' ? l10n.eventTitleRequired : undefined,
-    dates: instant(fields.end) < instant(fields.start) ? l10n.endBeforeStart : undefined,
+    dates: fields.end.microsecondsSinceEpoch < fields.start.microsecondsSinceEpoch ? l10n.endBeforeStart : undefined,
   };
 }

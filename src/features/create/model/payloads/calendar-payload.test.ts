@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../../vesk/index.ts';
 import { assembleContent, calendarFormSummary, calendarSummary, formatAllDayDate, parseAllDayDate, parseCalendarContent } from './calendar-payload';
 
 const team = { title: 'Team', description: 'Weekly sync', location: '', startDate: '20250115T093000', endDate: '20250115T103000' };
@@ -87,7 +88,7 @@ describe('calendar payload', () => {
   });
 
   it('summarises the form from its picked date-times', () => {
-    const form = { title: 'T', description: '', location: 'L', start: new Date(2025, 0, 5, 9, 7), end: new Date(2025, 0, 6, 18, 0) };
+    const form = { title: 'T', description: '', location: 'L', start: DateTime.fromDate(new Date(2025, 0, 5, 9, 7)), end: DateTime.fromDate(new Date(2025, 0, 6, 18, 0)) };
     expect(calendarFormSummary({ ...form, allDay: false })).toBe('{title}T\n{location}L\n{startDate}2025-01-05 09:07\n{endDate}2025-01-06 18:00');
     expect(calendarFormSummary({ ...form, allDay: true })).toBe('{title}T\n{location}L\n{startDate}2025-01-05\n{endDate}2025-01-06');
   });

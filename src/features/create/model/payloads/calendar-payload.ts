@@ -1,13 +1,13 @@
-import { getFormattedDate, getFormattedDateTime } from '../../../../common/utils/date-formats';
-import { clockFields, readIsoDateTime, twoDigits, type DateTimeLike } from '../../../../common/utils/date-time';
-import { formatDateTime, parseDateTime } from '../compact-date-time';
+import { getFormattedDate, getFormattedDateTime, twoDigits } from '../../../../common/utils/date-formats';
+import { DateTime } from '../../../../vesk/index.ts';
+import { formatDateTime, parseDateTime, readDateTime } from '../compact-date-time';
 import type { FieldMap } from './field-map';
 import { summaryText } from './summary-text';
 
 /** yyyyMMdd of a date-time text, the year unpadded; a text that does not read is kept. */
 export function formatAllDayDate(text: string): string {
   try {
-    const { year, month, day } = clockFields(readIsoDateTime(text));
+    const { year, month, day } = readDateTime(text);
     return `${year}${twoDigits(month)}${twoDigits(day)}`;
   } catch {
     return text;
@@ -25,7 +25,7 @@ export function parseAllDayDate(text: string): string {
   const date = new Date(0);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
-  return formatDateTime(date).slice(0, 8);
+  return formatDateTime(DateTime.fromDate(date)).slice(0, 8);
 }
 
 /** The title travels as PRODID and the description twice, as SUMMARY and DESCRIPTION: the reader relies on it. */
@@ -83,8 +83,8 @@ export interface CalendarFormFields {
   readonly title: string;
   readonly description: string;
   readonly location: string;
-  readonly start: DateTimeLike;
-  readonly end: DateTimeLike;
+  readonly start: DateTime;
+  readonly end: DateTime;
   readonly allDay: boolean;
 }
 
