@@ -47,8 +47,6 @@ async function pageBench() {
 
   const box = await Vesk.openBox('codes');
   await box.clear();
-  await perOperation(1, 20, (i) => box.put(`warm-${i}`, kit.makeRecord(i)));
-  const veskPutUs = await perOperation(15, 20, (i) => box.put(`single-${i}`, kit.makeRecord(i)));
   let next = 0;
   const veskBatchUs = await perOperation(10, 1, () =>
     box.putAll(Array.from({ length: 100 }, () => {
@@ -76,9 +74,16 @@ async function pageBench() {
     tx.oncomplete = resolve;
     tx.onerror = () => reject(tx.error);
   });
-  await perOperation(1, 20, (i) => idbPut('strict', `warm-${i}`, kit.plain(kit.makeRecord(i))));
-  const idbStrictUs = await perOperation(15, 20, (i) => idbPut('strict', `s-${i}`, kit.plain(kit.makeRecord(i))));
-  const idbDefaultUs = await perOperation(15, 20, (i) => idbPut('default', `d-${i}`, kit.plain(kit.makeRecord(i))));
+  // Rounds of each in turn, so that all three see the same disk at the same moment.
+  const vesk = [];
+  const strict = [];
+  const relaxed = [];
+  for (let round = 0; round < 16; round++) {
+    vesk.push(await perOperation(1, 20, (i) => box.put(`single-${round}-${i}`, kit.makeRecord(i))));
+    strict.push(await perOperation(1, 20, (i) => idbPut('strict', `s-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
+    relaxed.push(await perOperation(1, 20, (i) => idbPut('default', `d-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
+  }
+  const [veskPutUs, idbStrictUs, idbDefaultUs] = [vesk, strict, relaxed].map((samples) => median(samples.slice(1)));
 
   const records = 10_000;
   await box.clear();

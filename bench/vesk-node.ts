@@ -61,24 +61,32 @@ export async function runNodeBench(): Promise<NodeFigures> {
     const floorFd = openSync(join(dir, 'floor.bin'), 'w');
     const frame = new Uint8Array(recordBytes).fill(7);
     let floorAt = 0;
-    const fdatasyncUs = timeEach(puts, () => {
-      writeSync(floorFd, frame, 0, frame.length, floorAt);
-      floorAt += frame.length;
-      fdatasyncSync(floorFd);
-    });
-    closeSync(floorFd);
-
-    const veskPutUs = await timeEachAsync(puts, (i) => box.put(`single-${i}`, kit.makeRecord(i)));
 
     const db = new Database(join(dir, 'codes.sqlite'));
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = FULL');
     db.exec('CREATE TABLE codes (id TEXT PRIMARY KEY, value TEXT NOT NULL)');
     const insert = db.prepare('INSERT OR REPLACE INTO codes (id, value) VALUES (?, ?)');
-    const sqlitePutUs = timeEach(puts, (i) => {
-      const record = kit.makeRecord(i);
-      insert.run(`single-${i}`, JSON.stringify(kit.plain(record)));
-    });
+
+    // Interleaved, so that the three see the same disk at the same moment.
+    const floor: number[] = [];
+    const vesk: number[] = [];
+    const sqlite: number[] = [];
+    for (let i = 0; i < puts; i++) {
+      let start = now();
+      writeSync(floorFd, frame, 0, frame.length, floorAt);
+      floorAt += frame.length;
+      fdatasyncSync(floorFd);
+      floor.push(now() - start);
+      start = now();
+      await box.put(`single-${i}`, kit.makeRecord(i));
+      vesk.push(now() - start);
+      start = now();
+      insert.run(`single-${i}`, JSON.stringify(kit.plain(kit.makeRecord(i))));
+      sqlite.push(now() - start);
+    }
+    closeSync(floorFd);
+    const [fdatasyncUs, veskPutUs, sqlitePutUs] = [floor, vesk, sqlite].map(median);
 
     let next = 0;
     const veskBatchUs = await timeEachAsync(batches, () =>

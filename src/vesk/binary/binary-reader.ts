@@ -29,10 +29,6 @@ export interface BinaryReader {
 }
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
-// Browsers pay about a microsecond per decode call; short ASCII texts (keys, ids) are built by
-// hand from this reused array instead.
-const SHORT_TEXT = 40;
-const units: number[] = [];
 
 export class BinaryReaderImpl implements BinaryReader {
   readonly #bytes: Uint8Array;
@@ -121,25 +117,6 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readString(byteCount: number = this.readUint32()): string {
-    if (byteCount <= SHORT_TEXT) {
-      this.#require(byteCount);
-      const bytes = this.#bytes;
-      const start = this.#offset;
-      let ascii = true;
-      units.length = byteCount;
-      for (let i = 0; i < byteCount; i++) {
-        const byte = bytes[start + i];
-        if (byte > 0x7f) {
-          ascii = false;
-          break;
-        }
-        units[i] = byte;
-      }
-      if (ascii) {
-        this.#offset += byteCount;
-        return String.fromCharCode.apply(null, units);
-      }
-    }
     const bytes = this.viewBytes(byteCount);
     try {
       return decoder.decode(bytes);
