@@ -8,25 +8,34 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyFrame, isDarkTheme, QRCodeApp } from './app';
 import { AppTheme } from './common/app-theme';
+import { recordAdapters, registerMissingAdapters } from './common/adapters/record-adapters';
+import { DatabaseService } from './common/services/database-service';
 import { LanguageSettingsService } from './common/services/language-settings-service';
 import { PreferencesService } from './common/services/preferences-service';
+import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
 import { resolveLocalizations } from './l10n/localizations-delegate';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
+import { Vesk } from './vesk/index.ts';
 import './styles.css';
 
 // A start-up that has not finished by then is reported rather than left on the splash.
 const startupTimeoutMs = 20_000;
 
 async function startServices(): Promise<void> {
+  // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
+  await Vesk.init('/');
   await preferenceStore();
   await ThemeSettingsService.init();
   await LanguageSettingsService.init();
   await PreferencesService.init();
   await VersionService.init();
+  registerMissingAdapters(Vesk, recordAdapters);
+  await DatabaseService.init();
+  await SearchHistoryService.init();
 }
 
 function withTimeout(work: Promise<void>): Promise<void> {
