@@ -64,7 +64,7 @@ describe('a code record', () => {
   });
 
   it('read from JSON falls back on unknown or missing names, a missing id and a missing favourite mark', () => {
-    const json = { ...validJson(), contentType: 'BarcodeType.hologram', format: 'qrCode' };
+    const json: Record<string, unknown> = { ...validJson(), contentType: 'BarcodeType.hologram', format: 'qrCode' };
     delete json.id;
     delete json.source;
     delete json.isFavorite;
