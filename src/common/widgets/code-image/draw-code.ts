@@ -13,16 +13,12 @@ import {
   upce,
   type RenderOptions,
 } from 'bwip-js/browser';
-import { CodeFormat } from '../../models/code-format';
+import type { CodeFormat } from '../../models/code-format';
+import { mapMsBarcodeFormatToBarcodeWidget, type BarcodeSymbology } from '../../utils/barcode-symbology';
 import { qrModules } from './qr-modules';
 
 type Encoder = (canvas: HTMLCanvasElement, options: RenderOptions) => HTMLCanvasElement | OffscreenCanvas;
-
-interface Symbology {
-  readonly encode: Encoder;
-  readonly bcid: string;
-  readonly options?: Partial<RenderOptions>;
-}
+type DrawnSymbology = Exclude<BarcodeSymbology, 'qrcode'>;
 
 interface Layout {
   readonly width: number;
@@ -35,35 +31,39 @@ const stackedLayout: Layout = { width: 280, height: 120, margin: 10 };
 const linearLayout: Layout = { width: 280, height: 100, margin: 0 };
 const textHeight = 22;
 
-const matrixSymbologies = new Map<CodeFormat, [Symbology, Layout]>([
-  [CodeFormat.dataMatrix, [{ encode: datamatrix, bcid: 'datamatrix' }, squareLayout]],
-  [CodeFormat.aztec, [{ encode: azteccode, bcid: 'azteccode' }, squareLayout]],
-  [CodeFormat.pdf417, [{ encode: pdf417, bcid: 'pdf417' }, stackedLayout]],
-]);
+const encoders: Record<DrawnSymbology, Encoder> = {
+  code128,
+  code39,
+  code93,
+  rationalizedCodabar,
+  datamatrix,
+  ean13,
+  ean8,
+  interleaved2of5,
+  upca,
+  upce,
+  pdf417,
+  azteccode,
+};
 
-const code128Symbology: Symbology = { encode: code128, bcid: 'code128' };
+const matrixLayouts = new Map<BarcodeSymbology, Layout>([
+  ['qrcode', squareLayout],
+  ['datamatrix', squareLayout],
+  ['azteccode', squareLayout],
+  ['pdf417', stackedLayout],
+]);
 
 // Code 93 readers expect its two check characters.
-const linearSymbologies = new Map<CodeFormat, Symbology>([
-  [CodeFormat.code39, { encode: code39, bcid: 'code39' }],
-  [CodeFormat.code93, { encode: code93, bcid: 'code93', options: { includecheck: true } }],
-  [CodeFormat.codabar, { encode: rationalizedCodabar, bcid: 'rationalizedCodabar' }],
-  [CodeFormat.ean13, { encode: ean13, bcid: 'ean13' }],
-  [CodeFormat.ean8, { encode: ean8, bcid: 'ean8' }],
-  [CodeFormat.itf, { encode: interleaved2of5, bcid: 'interleaved2of5' }],
-  [CodeFormat.upcA, { encode: upca, bcid: 'upca' }],
-  [CodeFormat.upcE, { encode: upce, bcid: 'upce' }],
-]);
+const extraOptions: Partial<Record<DrawnSymbology, Partial<RenderOptions>>> = { code93: { includecheck: true } };
 
-function encode(symbology: Symbology, content: string, extra: Partial<RenderOptions>): HTMLCanvasElement {
-  const options = { ...symbology.options, ...extra, bcid: symbology.bcid, text: content, scale: 1 };
-  return symbology.encode(document.createElement('canvas'), options) as HTMLCanvasElement;
+function encode(symbology: DrawnSymbology, content: string, extra: Partial<RenderOptions>): HTMLCanvasElement {
+  const options = { ...extraOptions[symbology], ...extra, bcid: symbology, text: content, scale: 1 };
+  return encoders[symbology](document.createElement('canvas'), options) as HTMLCanvasElement;
 }
 
 /** The logical size of a format's drawing. */
 export function codeLayout(format: CodeFormat): Layout {
-  if (format === CodeFormat.qrCode) return squareLayout;
-  return matrixSymbologies.get(format)?.[1] ?? linearLayout;
+  return matrixLayouts.get(mapMsBarcodeFormatToBarcodeWidget(format)) ?? linearLayout;
 }
 
 export type DrawOutcome = 'drawn' | 'encodingError';
@@ -73,6 +73,7 @@ export type DrawOutcome = 'drawn' | 'encodingError';
  * at `pixelRatio` canvas pixels per logical pixel. An encoding error leaves the canvas white.
  */
 export function drawCode(canvas: HTMLCanvasElement, content: string, format: CodeFormat, pixelRatio: number): DrawOutcome {
+  const symbology = mapMsBarcodeFormatToBarcodeWidget(format);
   const layout = codeLayout(format);
   canvas.width = Math.round(layout.width * pixelRatio);
   canvas.height = Math.round(layout.height * pixelRatio);
@@ -86,19 +87,18 @@ export function drawCode(canvas: HTMLCanvasElement, content: string, format: Cod
     width: (layout.width - 2 * layout.margin) * pixelRatio,
     height: (layout.height - 2 * layout.margin) * pixelRatio,
   };
-  if (format === CodeFormat.qrCode) {
+  if (symbology === 'qrcode') {
     const modules = qrModules(content);
     // Content too long for any version is an empty white box, not an error.
     if (modules) drawModules(context, modules.size, modules.isDark, area);
     return 'drawn';
   }
-  const matrix = matrixSymbologies.get(format);
   try {
-    if (matrix) {
-      drawScaled(context, encode(matrix[0], content, {}), area, false);
+    if (layout !== linearLayout) {
+      drawScaled(context, encode(symbology, content, {}), area, false);
       return 'drawn';
     }
-    const bars = encode(linearSymbologies.get(format) ?? code128Symbology, content, { height: 10 });
+    const bars = encode(symbology, content, { height: 10 });
     const barArea = { ...area, height: area.height - textHeight * pixelRatio };
     drawScaled(context, bars, barArea, true);
     context.fillStyle = '#000000';
