@@ -1,0 +1,9 @@
+// Runs every benchmark in turn; each prints its own table.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const benches = ['bench/vesk.mjs', 'bench/decode-photos.mjs', 'bench/decode-live.mjs'];
+for (const bench of benches.filter((file) => existsSync(file))) {
+  console.log(`\n== ${bench}`);
+  execFileSync('node', [bench], { stdio: 'inherit' });
+}
