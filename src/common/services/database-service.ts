@@ -164,7 +164,12 @@ class DatabaseServiceImpl {
 
   /** Saves an encrypted backup of the whole history; a cancelled save dialog is not a failure. */
   async exportData(): Promise<ExportResult> {
-    return exportBackup(this.box, () => this._getOrCreateEncryptionKey(), this._getAppVersion(), this._backup.saveFile);
+    return exportBackup(
+      this.box,
+      () => this._getOrCreateEncryptionKey(),
+      () => this._getAppVersion(),
+      this._backup.saveFile,
+    );
   }
 
   /** Imports a backup file (a picked File or any Blob of its bytes); gives the number of records imported. */

@@ -21,11 +21,11 @@ export async function backupText(box: Box<QrCode>, key: string, appVersion: stri
 export async function exportBackup(
   box: Box<QrCode>,
   getKey: () => Promise<string>,
-  appVersion: string,
+  getAppVersion: () => string,
   saveFile: SaveFile,
 ): Promise<ExportResult> {
   try {
-    const text = await backupText(box, await getKey(), appVersion);
+    const text = await backupText(box, await getKey(), getAppVersion());
     const path = await saveFile(backupFileName(Date.now()), new TextEncoder().encode(text));
     console.debug(`导出文件路径: ${path ?? null}`);
     return path === undefined ? { status: 'cancelled' } : { status: 'saved', path };

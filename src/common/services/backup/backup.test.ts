@@ -183,15 +183,27 @@ describe('import', () => {
   });
 });
 
-/** A ciphertext under the right key whose last block carries no valid padding. */
-async function badPadding(): Promise<string> {
+/** AES-256-CBC under the phrase and the default key cut to 32 bytes, made without the app's cipher. */
+async function encipher(plain: Uint8Array, blocks?: number): Promise<string> {
   const material = new TextEncoder().encode(('PlumTreeHarborBoltWing' + DEFAULT_KEY).slice(0, 32));
   const key = await crypto.subtle.importKey('raw', material, 'AES-CBC', false, ['encrypt']);
-  const iv = new Uint8Array(16);
-  const full = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, new Uint8Array(32)));
+  const iv = crypto.getRandomValues(new Uint8Array(16));
+  const full = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, plain as BufferSource));
   const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-  return `${base64(iv)}|KT|${base64(full.subarray(0, 32))}`;
+  return `${base64(iv)}|KT|${base64(full.subarray(0, blocks === undefined ? full.length : blocks * 16))}`;
 }
+
+// Dropping the padding block leaves a last block of zeros, which is no valid padding.
+const badPadding = () => encipher(new Uint8Array(32), 2);
+
+describe('the cipher', () => {
+  it('reads a file enciphered independently with the standard algorithm and key', async () => {
+    const document = { appVersion: '1.0.0', exportTime: '2025-06-20T14:03:09.120', codes: [code('a').toJson()] };
+    const text = await encipher(new TextEncoder().encode(JSON.stringify(document)));
+    expect(await importText(text, ImportStrategy.replace)).toBe(1);
+    expect(history()).toEqual([code('a').toJson()]);
+  });
+});
 
 describe('a malformed backup', () => {
   const decryptFailure = '数据解密失败，请确认密钥正确';
