@@ -1,0 +1,102 @@
+import type { ContentType } from '../../../common/models/content-type';
+import type { QrCode } from '../../../common/models/qr-code';
+import { DatabaseService } from '../../../common/services/database-service';
+import { PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
+import { holderProvider, Notifier, type Ref } from '../../../state';
+import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
+
+export type HomeDataSource = 'initial' | 'refresh';
+
+export interface HomeState {
+  readonly codes: readonly QrCode[];
+  readonly isLoading: boolean;
+  readonly isRefreshing: boolean;
+  readonly error?: string;
+  readonly dataSource: HomeDataSource;
+  readonly filterContentTypes: ReadonlySet<FilterMember>;
+}
+
+/** A changed copy; leaving `error` out clears it. */
+export function copyHomeState(state: HomeState, changes: Partial<HomeState>): HomeState {
+  return { ...state, error: undefined, ...changes };
+}
+
+export function passesFilter(code: { contentType: ContentType }, filter: ReadonlySet<FilterMember>): boolean {
+  return filter.size === 0 || filter.has(code.contentType);
+}
+
+/** The process-wide list of the history that every screen keeps in step. */
+export class HomeNotifier extends Notifier<HomeState> {
+  constructor(
+    private readonly ref: Ref,
+    private readonly prefs: PreferencesServiceImpl,
+  ) {
+    super({ codes: [], isLoading: true, isRefreshing: false, dataSource: 'initial', filterContentTypes: new Set() });
+    this._loadFilterSettings();
+  }
+
+  private _loadFilterSettings(): void {
+    const stored = this.prefs.getFilterContentTypes();
+    if (stored.size > 0) this.state = { ...this.state, filterContentTypes: stored };
+  }
+
+  async loadCodes(): Promise<void> {
+    if (!this.state.isLoading) this.state = copyHomeState(this.state, { isLoading: true });
+    await this._loadData('initial');
+  }
+
+  refreshCodes(): Promise<void> {
+    return this._loadData('refresh');
+  }
+
+  setFilter(set: ReadonlySet<FilterMember>): void {
+    this.state = { ...this.state, filterContentTypes: set };
+    void this.prefs.setFilterContentTypes(set).catch((error: unknown) => console.debug(`Saving the filter failed: ${String(error)}`));
+    this._applyFilter();
+  }
+
+  addCode(record: QrCode): void {
+    this.state = { ...this.state, codes: [record, ...this.state.codes] };
+    this.ref.notifier(statsUpdateProvider).notifyCodeAdded();
+  }
+
+  addCodes(records: readonly QrCode[]): void {
+    this.state = { ...this.state, codes: [...records, ...this.state.codes] };
+    this.ref.notifier(statsUpdateProvider).notifyCodeAdded();
+  }
+
+  updateCode(record: QrCode): void {
+    this.state = { ...this.state, codes: this.state.codes.map((code) => (code.id === record.id ? record : code)) };
+  }
+
+  updateCodeList(list: readonly QrCode[]): void {
+    this.state = { ...this.state, codes: list };
+  }
+
+  deleteCode(id: string): void {
+    console.debug(`deleteCode: ${id}`);
+    this.state = { ...this.state, codes: this.state.codes.filter((code) => code.id !== id) };
+    this.ref.notifier(statsUpdateProvider).notifyCodeDeleted();
+  }
+
+  private async _loadData(source: HomeDataSource): Promise<void> {
+    this.state = { ...this.state, isLoading: source === 'initial' || this.state.isLoading, isRefreshing: source === 'refresh' };
+    try {
+      const codes = DatabaseService.getAllCodes().filter((code) => passesFilter(code, this.state.filterContentTypes));
+      this.state = copyHomeState(this.state, { codes, isLoading: false, isRefreshing: false, dataSource: source });
+    } catch (error) {
+      this.state = { ...this.state, isLoading: false, isRefreshing: false, error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  private _applyFilter(): void {
+    try {
+      const codes = DatabaseService.getAllCodes().filter((code) => passesFilter(code, this.state.filterContentTypes));
+      this.state = { ...this.state, codes };
+    } catch (error) {
+      this.state = { ...this.state, error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+}
+
+export const homeProvider = holderProvider('homeProvider', (ref) => new HomeNotifier(ref, PreferencesService));
