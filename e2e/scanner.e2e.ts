@@ -2,14 +2,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-import bwipjs from 'bwip-js';
+import bwipjs from 'bwip-js/node';
 import { writeY4m, type CodeMatrix, type Placement } from './support/y4m';
 
 const videos = mkdtempSync(join(tmpdir(), 'scanlark-camera-'));
 const fixtures = new URL('./fixtures/', import.meta.url).pathname;
 
 function qrMatrix(text: string): CodeMatrix {
-  const [{ pixs, pixx }] = bwipjs.raw({ bcid: 'qrcode', text }) as unknown as [{ pixs: number[]; pixx: number }];
+  const [{ pixs, pixx }] = bwipjs.raw({ bcid: 'qrcode', text }) as [{ pixs: number[]; pixx: number }];
   return { modules: pixs, size: pixx };
 }
 
