@@ -9,7 +9,9 @@ const videos = mkdtempSync(join(tmpdir(), 'scanlark-camera-'));
 const fixtures = new URL('./fixtures/', import.meta.url).pathname;
 
 function qrMatrix(text: string): CodeMatrix {
-  const [{ pixs, pixx }] = bwipjs.raw({ bcid: 'qrcode', text }) as [{ pixs: number[]; pixx: number }];
+  const [matrix] = bwipjs.raw({ bcid: 'qrcode', text });
+  if (!('pixs' in matrix)) throw new Error('A QR code renders as a matrix.');
+  const { pixs, pixx } = matrix;
   return { modules: pixs, size: pixx };
 }
 
