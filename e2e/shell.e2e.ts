@@ -41,7 +41,7 @@ test.describe('app shell', () => {
       await tabs(page).nth((offset + 1) % 4).click();
       await expect(page.locator('.app-bar-title')).toHaveText(title);
       await expect(tabs(page).nth((offset + 1) % 4)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('.tab-page.current h2')).toHaveText(title);
+      await expect(page.locator('.tab-page.current')).toHaveAttribute('data-tab', `tab_${(offset + 1) % 4}`);
     }
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });

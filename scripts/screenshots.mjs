@@ -1,10 +1,11 @@
-// Screenshots of the app's screens in both languages and both themes, into docs/screenshots/ (run after `npm run build`).
+// Screenshots of the app's screens in both languages and both themes, into docs/screenshots/.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { findBrowser } from './browser.mjs';
 
-const port = 4175;
+const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}`;
+execFileSync('npx', ['vite', 'build'], { stdio: 'ignore', env: { ...process.env, SCANLARK_E2E: '1' } });
 const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
 
 async function waitForServer() {
@@ -19,9 +20,23 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-// Each screen: a name and the steps that bring it up on a started app.
+const day = (d, h) => Date.UTC(2025, 5, d, h);
+const history = [
+  { id: 'sample-1', content: 'WIFI:T:WPA;S:Lark Home;P:sing-along;;', contentType: 'wifi', format: 'qrCode', createdAt: day(18, 9) },
+  { id: 'sample-2', content: 'https://scanlark.example/welcome', contentType: 'url', format: 'qrCode', createdAt: day(19, 9) },
+  { id: 'sample-3', content: '4006381333931', contentType: 'product', format: 'ean13', createdAt: day(20, 9), isFavorite: true },
+  { id: 'sample-4', content: 'Meet at the north gate at noon', contentType: 'text', format: 'qrCode', createdAt: day(21, 9) },
+  { id: 'sample-5', content: 'LOT-2025-0623', contentType: 'text', format: 'dataMatrix', createdAt: day(22, 9) },
+  { id: 'sample-6', content: 'mailto:hello@scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
+];
+
+// Each screen: a name, whether it needs a history, and the steps that bring it up on a started app.
 const screens = [
-  ['main', async () => {}],
+  ['main-empty', false, async () => {}],
+  ['main', true, async () => {}],
+  ['filter', true, async (page) => page.locator('.app-bar-actions button').nth(2).click()],
+  ['preview', true, async (page) => page.locator('.code-card').first().click()],
+  ['preview-barcode', true, async (page) => page.locator('.code-card').nth(3).click()],
 ];
 
 try {
@@ -39,7 +54,12 @@ try {
         },
         [locale, theme],
       );
-      for (const [name, show] of screens) {
+      for (const [name, withHistory, show] of screens) {
+        if (withHistory) {
+          await page.goto(`${base}/e2e/harness/seed.html`);
+          await page.waitForFunction(() => document.title === 'Seed harness ready');
+          await page.evaluate((codes) => window.seed(codes), history);
+        }
         await page.goto(base);
         await page.locator('.app-bar').waitFor();
         await page.evaluate(() => document.fonts.ready);

@@ -6,6 +6,7 @@ import type { ThemeMode } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
 import { ConfirmDialogHost } from './common/utils/confirm-dialog-host';
 import { SnackBarHost } from './common/utils/snackbar-utils';
+import { HiddenCodeGenerator } from './common/widgets/hidden-code-generator';
 import { resolveLocalizations } from './l10n/localizations-delegate';
 import { MainPage } from './main-page';
 import { useWatch } from './state';
@@ -49,6 +50,7 @@ export function QRCodeApp() {
 function GlobalAppWrapper({ children }: { children: ReactNode }) {
   return (
     <div className="app-wrapper">
+      <HiddenCodeGenerator />
       <div className="app-content">{children}</div>
       <SnackBarHost />
       <ConfirmDialogHost />

@@ -1,6 +1,9 @@
 import { useState, type ReactElement } from 'react';
+import { HomePage } from './features/home/view/home-page';
+import { showFilterDialog } from './features/home/view/filter-dialog';
+import { homeProvider } from './features/home/provider/home-provider';
+import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
-import type { FilterMember } from './common/services/preferences-service';
 import { PlaceholderPage } from './common/widgets/page-scaffold';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { useL10n } from './l10n/l10n';
@@ -31,12 +34,13 @@ function TabPlaceholder({ index }: { index: number }) {
 }
 
 // The four tab pages, built once with the main page and kept while hidden.
-const pages: readonly ReactElement[] = [0, 1, 2, 3].map((index) => <TabPlaceholder key={index} index={index} />);
+const pages: readonly ReactElement[] = [<HomePage key={0} />, ...[1, 2, 3].map((index) => <TabPlaceholder key={index} index={index} />)];
 
 export function MainPage() {
   const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [filter, setFilter] = useState<ReadonlySet<FilterMember>>(new Set());
+  const container = useContainer();
+  const { filterContentTypes } = useWatch(homeProvider);
   const actions: AppBarActions = {
     openScanner: async () => {
       await Navigator.push(<PlaceholderPage title={l10n.scan} />);
@@ -44,7 +48,7 @@ export function MainPage() {
     openCreate: async () => {
       await Navigator.push(<PlaceholderPage title={l10n.create} />);
     },
-    openFilter: () => Navigator.push<ReadonlySet<FilterMember>>(<PlaceholderPage title={l10n.filter} />),
+    openFilter: showFilterDialog,
     openSearch: async () => {
       await Navigator.push(<PlaceholderPage title={l10n.search} />);
     },
@@ -53,8 +57,8 @@ export function MainPage() {
     <div className="main-page">
       <AppBarWidget
         title={pageTitle(l10n, currentIndex)}
-        filterContentTypes={filter}
-        onFilterChanged={setFilter}
+        filterContentTypes={filterContentTypes}
+        onFilterChanged={(set) => container.notifier(homeProvider).setFilter(set)}
         actions={actions}
       />
       <main className="tab-stack">

@@ -114,4 +114,34 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly longitudeRange = 'Longitude must be between -180 and 180';
   readonly eventTitleRequired = 'Event title is required';
   readonly endBeforeStart = 'End time must be after start time';
+
+  // Preview and the home list
+  readonly previewData = 'Data';
+  readonly copiedToClipboard = 'Copied to Clipboard';
+  readonly invalidData = 'Invalid data';
+  readonly shareFailed = 'Share Failed';
+  readonly imageSaved = 'Image Saved';
+  readonly saveImageFailed = 'Save Image Failed';
+  readonly permissionDenied = 'Permission Denied';
+  readonly permissionMessage = 'Please check that the app has permission to access your photos in your device settings.';
+  readonly ok = 'OK';
+  readonly grantPermission = 'Grant Permission';
+  readonly edit = 'Edit';
+  readonly delete = 'Delete';
+  readonly pleaseWait = 'Please wait...';
+  readonly shareAction = 'Share';
+  readonly saveToAlbum = 'Save to album';
+  readonly moreOptions = 'More options';
+  readonly copy = 'Copy';
+  readonly textCopiedInstead = 'Sharing is not available here: the text was copied instead';
+  readonly pictureDownloadedInstead = 'Sharing pictures is not available here: the picture was downloaded instead';
+  readonly noCodesYet = 'No Codes Yet';
+  readonly createOrScan = 'Create or Scan a Code';
+  readonly favorited = 'Favorited';
+  readonly unfavorited = 'Unfavorited';
+  readonly operationFailed = 'Operation Failed';
+  readonly filterTitle = 'Filter';
+  readonly cancel = 'Cancel';
+  readonly favoriteAction = 'Favorite';
+  readonly unfavoriteAction = 'Unfavorite';
 }

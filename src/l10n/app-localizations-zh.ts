@@ -114,4 +114,34 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly longitudeRange = '经度必须在 -180 和 180 之间';
   readonly eventTitleRequired = '事件标题不能为空';
   readonly endBeforeStart = '结束时间必须晚于开始时间';
+
+  // Preview and the home list
+  readonly previewData = '数据';
+  readonly copiedToClipboard = '已复制到剪贴板';
+  readonly invalidData = '无效数据';
+  readonly shareFailed = '分享失败';
+  readonly imageSaved = '图片保存成功';
+  readonly saveImageFailed = '保存图片失败';
+  readonly permissionDenied = '权限拒绝';
+  readonly permissionMessage = '请检查应用是否有访问您照片的权限，可以在设备设置中确认。';
+  readonly ok = '确定';
+  readonly grantPermission = '授予权限';
+  readonly edit = '编辑';
+  readonly delete = '删除';
+  readonly pleaseWait = '请稍候...';
+  readonly shareAction = '分享';
+  readonly saveToAlbum = '保存到相册';
+  readonly moreOptions = '更多选项';
+  readonly copy = '复制';
+  readonly textCopiedInstead = '此处无法分享：已改为复制文本';
+  readonly pictureDownloadedInstead = '此处无法分享图片：已改为下载图片';
+  readonly noCodesYet = '没有代码';
+  readonly createOrScan = '创建或扫描代码';
+  readonly favorited = '已收藏';
+  readonly unfavorited = '取消收藏';
+  readonly operationFailed = '操作失败';
+  readonly filterTitle = '筛选';
+  readonly cancel = '取消';
+  readonly favoriteAction = '收藏';
+  readonly unfavoriteAction = '取消收藏';
 }

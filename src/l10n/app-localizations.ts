@@ -105,4 +105,34 @@ export interface AppLocalizations {
   readonly longitudeRange: string;
   readonly eventTitleRequired: string;
   readonly endBeforeStart: string;
+
+  // Preview and the home list
+  readonly previewData: string;
+  readonly copiedToClipboard: string;
+  readonly invalidData: string;
+  readonly shareFailed: string;
+  readonly imageSaved: string;
+  readonly saveImageFailed: string;
+  readonly permissionDenied: string;
+  readonly permissionMessage: string;
+  readonly ok: string;
+  readonly grantPermission: string;
+  readonly edit: string;
+  readonly delete: string;
+  readonly pleaseWait: string;
+  readonly shareAction: string;
+  readonly saveToAlbum: string;
+  readonly moreOptions: string;
+  readonly copy: string;
+  readonly textCopiedInstead: string;
+  readonly pictureDownloadedInstead: string;
+  readonly noCodesYet: string;
+  readonly createOrScan: string;
+  readonly favorited: string;
+  readonly unfavorited: string;
+  readonly operationFailed: string;
+  readonly filterTitle: string;
+  readonly cancel: string;
+  readonly favoriteAction: string;
+  readonly unfavoriteAction: string;
 }

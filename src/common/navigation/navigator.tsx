@@ -1,9 +1,13 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StateController } from '../../state';
 
+type RouteKind = 'page' | 'dialog' | 'sheet';
+
 interface Route {
   readonly id: number;
+  readonly kind: RouteKind;
   readonly element: ReactElement;
+  readonly dismissible: boolean;
   readonly resolve: (result: unknown) => void;
   readonly leaving: boolean;
 }
@@ -26,19 +30,34 @@ function topRoute(): Route | undefined {
   return routes.state.filter((route) => !route.leaving).at(-1);
 }
 
-// Each pushed page has a history entry, so the browser's and the phone's back gestures close it.
+function open<T>(kind: RouteKind, element: ReactElement, dismissible: boolean): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const route: Route = { id: nextId++, kind, element, dismissible, resolve: resolve as (result: unknown) => void, leaving: false };
+    routes.state = [...routes.state, route];
+    history.pushState({ route: route.id }, '');
+  });
+}
+
+// Each page and dialog has a history entry, so the browser's and the phone's back gestures close it.
 let ignoredPops = 0;
 
-/** A stack of pages over the main page; pushing resolves with the result the page closes with. */
+/** A stack of pages and dialogs over the main page; opening one resolves with the result it closes with. */
 export const Navigator = {
   push<T = undefined>(element: ReactElement): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const route: Route = { id: nextId++, element, resolve: resolve as (result: unknown) => void, leaving: false };
-      routes.state = [...routes.state, route];
-      history.pushState({ page: route.id }, '');
-    });
+    return open<T>('page', element, true);
   },
 
+  /** A dialog over everything; a dismissible one also closes, with no result, on back, Escape or a tap outside. */
+  showDialog<T = undefined>(element: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    return open<T>('dialog', element, options.dismissible ?? true);
+  },
+
+  /** A sheet along the bottom edge; it closes with no result like a dismissible dialog. */
+  showSheet<T = undefined>(element: ReactElement): Promise<T | undefined> {
+    return open<T>('sheet', element, true);
+  },
+
+  /** Closes the top page or dialog with a result. */
   pop<T>(result?: T): void {
     const route = topRoute();
     if (!route) return;
@@ -47,8 +66,12 @@ export const Navigator = {
     history.back();
   },
 
-  canPop(): boolean {
-    return topRoute() !== undefined;
+  /** Closes one route wherever it stands, for screens that close themselves after their work. */
+  close(element: ReactElement, result?: unknown): void {
+    const route = routes.state.find((entry) => entry.element === element && !entry.leaving);
+    if (!route) return;
+    if (route === topRoute()) Navigator.pop(result);
+    else remove(route.id, result);
   },
 };
 
@@ -58,35 +81,58 @@ function onPopState(): void {
     return;
   }
   const route = topRoute();
-  if (route) remove(route.id, undefined);
+  if (!route) return;
+  if (route.dismissible) remove(route.id, undefined);
+  else history.pushState({ route: route.id }, '');
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const route = topRoute();
+  if (event.key === 'Escape' && route && route.kind !== 'page' && route.dismissible) Navigator.pop();
 }
 
 const subscribe = (onChange: () => void) => routes.addListener(onChange);
 const snapshot = () => routes.state;
 
-/** Draws the main page with the pushed pages stacked over it; the main page stays built beneath. */
+/** Draws the main page with the pushed pages and dialogs stacked over it; the main page stays built beneath. */
 export function NavigatorHost({ home }: { home: ReactElement }) {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
   }, []);
-  const covered = stack.some((route) => !route.leaving);
+  const coveredBelow = (index: number) => stack.slice(index + 1).some((above) => !above.leaving);
   return (
     <>
-      <div className="page-layer" aria-hidden={covered} inert={covered}>
+      <div className="page-layer" aria-hidden={coveredBelow(-1)} inert={coveredBelow(-1)}>
         {home}
       </div>
       {stack.map((route, index) => {
-        const hidden = route.leaving || stack.slice(index + 1).some((above) => !above.leaving);
+        const hidden = route.leaving || coveredBelow(index);
+        const leaving = route.leaving ? ' leaving' : '';
+        if (route.kind === 'page') {
+          return (
+            <div key={route.id} className={`page-layer pushed${leaving}`} aria-hidden={hidden} inert={hidden}>
+              {route.element}
+            </div>
+          );
+        }
         return (
           <div
             key={route.id}
-            className={`page-layer pushed${route.leaving ? ' leaving' : ''}`}
-            aria-hidden={hidden}
+            className={`overlay-backdrop ${route.kind}${leaving}`}
             inert={hidden}
+            onClick={(event) => {
+              if (event.target === event.currentTarget && route.dismissible && route === topRoute()) Navigator.pop();
+            }}
           >
-            {route.element}
+            <div className={`overlay-surface ${route.kind}`} role="dialog" aria-modal="true">
+              {route.element}
+            </div>
           </div>
         );
       })}

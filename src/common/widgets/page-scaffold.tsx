@@ -5,7 +5,7 @@ import { Navigator } from '../navigation/navigator';
 import { Icon } from './icon';
 
 /** A pushed page: a back button and a title over scrolling content. */
-export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
+export function PageScaffold({ title, actions, children }: { title?: string; actions?: ReactNode; children?: ReactNode }) {
   const l10n = useL10n();
   return (
     <div className="ion-page app-page">
@@ -15,7 +15,8 @@ export function PageScaffold({ title, children }: { title: string; children?: Re
             <button type="button" className="circle-button" aria-label={l10n.back} onClick={() => Navigator.pop()}>
               <Icon name="arrow_back" />
             </button>
-            <h1 className="page-title">{title}</h1>
+            <h1 className={`page-title${actions ? ' with-actions' : ''}`}>{title}</h1>
+            {actions && <div className="page-actions">{actions}</div>}
           </div>
         </IonToolbar>
       </IonHeader>

@@ -1,0 +1,48 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { QrCode } from '../models/qr-code';
+
+interface CodeListProps {
+  codes: readonly QrCode[];
+  onRefresh: () => Promise<void>;
+  renderRow: (record: QrCode) => ReactNode;
+}
+
+/** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
+export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScroller);
+  }, []);
+  // The virtualiser keeps its own mutable state, which the compiler cannot memoise around.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: codes.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 104,
+    overscan: 6,
+    getItemKey: (index) => codes[index].id,
+  });
+  return (
+    <IonContent ref={content} className="code-list">
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="code-list-slot"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {renderRow(codes[item.index])}
+          </div>
+        ))}
+      </div>
+    </IonContent>
+  );
+}

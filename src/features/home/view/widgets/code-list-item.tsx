@@ -1,0 +1,83 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useRef, useState } from 'react';
+import type { QrCode } from '../../../../common/models/qr-code';
+import { CodeUtils } from '../../../../common/utils/code-utils';
+import { Icon } from '../../../../common/widgets/icon';
+import { useL10n } from '../../../../l10n/l10n';
+import { useWatch } from '../../../../state';
+import { favoriteUpdateProvider } from '../../../favorite/provider/favorite-update-provider';
+
+interface CodeListItemProps {
+  qrCode: QrCode;
+  onTap: () => void;
+  onFavoriteToggle: () => void;
+  onShare: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
+}
+
+const removeMs = 250;
+
+/** One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left). */
+export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelete, onEdit }: CodeListItemProps) {
+  const l10n = useL10n();
+  useWatch(favoriteUpdateProvider);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const [removing, setRemoving] = useState(false);
+  const tag = CodeUtils.getTypeTag(l10n, qrCode);
+
+  const closeThen = async (action: () => void) => {
+    await sliding.current?.close();
+    action();
+  };
+
+  const confirmDelete = async () => {
+    if (!(await CodeUtils.showDeleteDialog(l10n))) {
+      await sliding.current?.close();
+      return;
+    }
+    setRemoving(true);
+    await new Promise((resolve) => setTimeout(resolve, removeMs));
+    onDelete();
+  };
+
+  return (
+    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`}>
+      <IonItemOptions side="start">
+        <IonItemOption className="swipe-action share" onClick={() => void closeThen(onShare)}>
+          <Icon name="share" color="#fff" />
+          <span>{l10n.shareAction}</span>
+        </IonItemOption>
+        <IonItemOption className="swipe-action favorite" onClick={() => void closeThen(onFavoriteToggle)}>
+          <Icon name="star" filled={qrCode.isFavorite} color="#fff" />
+          <span>{qrCode.isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction}</span>
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none" className="code-list-row">
+        <button type="button" className="code-card" onClick={onTap}>
+          <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
+            <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
+          </span>
+          <span className="code-card-body">
+            <span className="code-card-top">
+              <span className="code-card-label">{tag.label}</span>
+              <span className="code-card-format">{tag.formatLabel}</span>
+              <span className="code-card-date">{CodeUtils.getFormattedDateTime(qrCode.createdAt)}</span>
+            </span>
+            <span className="code-card-content">{CodeUtils.getDisplayContent(qrCode, l10n)}</span>
+          </span>
+        </button>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption className="swipe-action delete" onClick={() => void confirmDelete()}>
+          <Icon name="delete" color="#fff" />
+          <span>{l10n.delete}</span>
+        </IonItemOption>
+        <IonItemOption className="swipe-action edit" onClick={() => void closeThen(onEdit)}>
+          <Icon name="edit" color="#fff" />
+          <span>{l10n.edit}</span>
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
