@@ -66,7 +66,7 @@ export class VeskImpl extends TypeRegistryImpl {
       const backend = new StorageBackend(this.#manager.open(name, this.#homePath));
       const created = new Box<unknown>(name, this, strategy, backend, (closed) => this.unregisterBox(closed.name));
       box = created;
-      await backend.initialize((bytes) => framesFromBytes(bytes, created.keystore, this));
+      await backend.initialize((bytes) => created.keystore.replay((sink) => framesFromBytes(bytes, sink, this)));
       this.#boxes.set(name, created);
       return created;
     } catch (error) {

@@ -47,6 +47,30 @@ describe('inserting', () => {
   });
 });
 
+describe('replaying a file', () => {
+  it('ends as inserting the same frames one by one would, in key order and silently', () => {
+    const frames = () => [
+      Frame.value('b', 1), Frame.value(7, 'x'), Frame.value('a', 2), Frame.deleted(7), Frame.value('b', 3),
+      Frame.deleted('missing'), Frame.value(2, 'y'), Frame.value('', 4), Frame.value('B', 5),
+    ];
+    const { keystore: inserted } = keystoreWith();
+    for (const frame of frames()) inserted.insert(frame, false);
+    const { keystore: replayed, events } = keystoreWith();
+    const object = new VeskObject();
+    const result = replayed.replay((sink) => {
+      for (const frame of frames()) sink.insert(frame);
+      sink.insert(Frame.value('o', object));
+      return 42;
+    });
+    inserted.insert(Frame.value('o', new VeskObject()), false);
+    expect(result).toBe(42);
+    expect(entries(replayed).map(([key]) => key)).toEqual([2, '', 'B', 'a', 'b', 'o']);
+    expect(entries(replayed).slice(0, -1)).toEqual(entries(inserted).slice(0, -1));
+    expect([replayed.deletedEntries, replayed.autoIncrement()]).toEqual([inserted.deletedEntries, inserted.autoIncrement()]);
+    expect([replayed.get('b')?.value, replayed.get(7), object.key, events]).toEqual([3, undefined, 'o', []]);
+  });
+});
+
 describe('stored objects', () => {
   it('know their box and key until they leave it', () => {
     const { keystore } = keystoreWith();

@@ -6,6 +6,29 @@ import { ChangeNotifier } from './box-event.ts';
 import { defaultKeyComparator } from './key-comparator.ts';
 import { IndexableSkipList } from './skip-list.ts';
 
+/** Where a keystore keeps its frames by key: the skip list, or a map while a file is replayed. */
+interface FrameIndex {
+  insert(key: Key, frame: Frame): Frame | undefined;
+  delete(key: Key): Frame | undefined;
+}
+
+/** Replay stages frames in a map, which needs no ordered search per frame. */
+class StagingIndex implements FrameIndex {
+  readonly frames = new Map<Key, Frame>();
+
+  insert(key: Key, frame: Frame): Frame | undefined {
+    const replaced = this.frames.get(key);
+    this.frames.set(key, frame);
+    return replaced;
+  }
+
+  delete(key: Key): Frame | undefined {
+    const removed = this.frames.get(key);
+    this.frames.delete(key);
+    return removed;
+  }
+}
+
 /** A batch whose file write has not finished: what it wrote, and what it replaced or removed. */
 export interface KeyTransaction {
   added: Key[];
@@ -71,16 +94,32 @@ export class Keystore<V = unknown> {
   }
 
   insert(frame: Frame, notify = true): Frame | undefined {
+    return this.#insertInto(this.#store, frame, notify);
+  }
+
+  /**
+   * Fills the empty index from a box file's frames, which `read` hands to its sink in file order;
+   * gives what `read` gives. The frames are applied as `insert` would, then sorted once.
+   */
+  replay(read: (sink: { insert(frame: Frame): unknown }) => number): number {
+    const staging = new StagingIndex();
+    const result = read({ insert: (frame) => this.#insertInto(staging, frame, false) });
+    const keys = [...staging.frames.keys()].sort(defaultKeyComparator);
+    this.#store.fillSorted(keys, keys.map((key) => staging.frames.get(key) as Frame));
+    return result;
+  }
+
+  #insertInto(index: FrameIndex, frame: Frame, notify: boolean): Frame | undefined {
     let replaced: Frame | undefined;
     if (frame.deleted) {
-      replaced = this.#store.delete(frame.key);
+      replaced = index.delete(frame.key);
     } else {
       if (typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
       if (frame.value instanceof VeskObject) {
         this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
         frame.value.bind(this.#box, frame.key);
       }
-      replaced = this.#store.insert(frame.key, frame);
+      replaced = index.insert(frame.key, frame);
     }
     if (replaced !== undefined) {
       this.#deletedEntries++;

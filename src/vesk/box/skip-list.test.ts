@@ -33,6 +33,18 @@ describe('the skip list', () => {
     expect(list.height).toBeLessThanOrEqual(12);
   });
 
+  it('fills from sorted entries into a list that searches, inserts and deletes as usual', () => {
+    const list = new IndexableSkipList<number, string>((a, b) => a - b);
+    const keys = Array.from({ length: 500 }, (_, i) => i * 2);
+    list.fillSorted(keys, keys.map(String));
+    list.insert(3, 'three');
+    list.delete(10);
+    expect([list.length, list.get(998), list.get(3), list.get(10)]).toEqual([500, '998', 'three', undefined]);
+    expect([...list.values()].slice(0, 6)).toEqual(['0', '2', 'three', '4', '6', '8']);
+    expect(list.height).toBeGreaterThan(1);
+    expect(() => list.fillSorted([1], ['x'])).toThrowError('Only an empty skip list can be filled.');
+  });
+
   it('can be emptied and refilled, and clears to one level', () => {
     const list = new IndexableSkipList<number, number>((a, b) => a - b);
     for (let i = 0; i < 200; i++) list.insert(i, i);

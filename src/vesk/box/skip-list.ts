@@ -59,14 +59,7 @@ export class IndexableSkipList<K, V> {
       found.value = value;
       return old;
     }
-    let level = 0;
-    while (Math.random() < 0.5 && level < MAX_LEVEL - 1) level++;
-    // The list grows by at most one level per insertion.
-    if (level >= this.#height) {
-      level = this.#height;
-      update[level] = this.#head;
-      this.#height++;
-    }
+    const level = this.#newLevel(update);
     const node: SkipNode<K, V> = { key, value, next: new Array(level + 1) };
     for (let l = 0; l <= level; l++) {
       node.next[l] = update[l].next[l];
@@ -74,6 +67,37 @@ export class IndexableSkipList<K, V> {
     }
     this.#length++;
     return undefined;
+  }
+
+  /**
+   * Fills the empty list from entries in ascending key order without searching, each node
+   * getting its level as an insertion would.
+   */
+  fillSorted(keys: readonly K[], values: readonly V[]): void {
+    if (this.#length !== 0) throw new Error('Only an empty skip list can be filled.');
+    const last = this.#update;
+    last.fill(this.#head);
+    for (let i = 0; i < keys.length; i++) {
+      const level = this.#newLevel(last);
+      const node: SkipNode<K, V> = { key: keys[i], value: values[i], next: new Array(level + 1).fill(undefined) };
+      for (let l = 0; l <= level; l++) {
+        last[l].next[l] = node;
+        last[l] = node;
+      }
+    }
+    this.#length = keys.length;
+  }
+
+  // A coin toss per level; the list grows by at most one level per insertion.
+  #newLevel(update: SkipNode<K, V>[]): number {
+    let level = 0;
+    while (Math.random() < 0.5 && level < MAX_LEVEL - 1) level++;
+    if (level >= this.#height) {
+      level = this.#height;
+      update[level] = this.#head;
+      this.#height++;
+    }
+    return level;
   }
 
   /** Removes the key; gives its value. */
