@@ -28,6 +28,9 @@ describe('values read back as written', () => {
     ['NaN', NaN, NaN],
     ['a text with emoji', 'QR 📷 码', 'QR 📷 码'],
     ['a long ASCII text', 'a'.repeat(1000), 'a'.repeat(1000)],
+    ['a short ASCII text with control characters', '\u0000\t\u007f~', '\u0000\t\u007f~'],
+    ['a 40-byte ASCII text', 'x'.repeat(40), 'x'.repeat(40)],
+    ['a short text ending in a non-ASCII character', `${'x'.repeat(37)}é`, `${'x'.repeat(37)}é`],
     ['a byte list', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255])],
     ['a general list', [1, 'a', null, [true]], [1, 'a', null, [true]]],
     ['a map', new Map<unknown, unknown>([['a', 1], [2, new Map([['x', 'y']])]]), new Map<unknown, unknown>([['a', 1], [2, new Map([['x', 'y']])]])],
@@ -74,6 +77,8 @@ describe('reading fails with the named errors', () => {
     ['an unknown type byte', [42], VeskError, 'Cannot read, unknown typeId: 42. Did you forget to register an adapter?'],
     ['a reserved type byte', [13], VeskError, 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?'],
     ['malformed UTF-8', [4, 2, 0, 0, 0, 0xc3, 0x28], FormatError, 'Invalid UTF-8 text.'],
+    ['a lone continuation byte after ASCII', [4, 3, 0, 0, 0, 0x61, 0x62, 0x80], FormatError, 'Invalid UTF-8 text.'],
+    ['a short text cut short', [4, 3, 0, 0, 0, 0x61, 0x62], RangeError, 'Not enough bytes available.'],
     ['an unreadable big integer', [17, 2, 49, 120], FormatError, 'Invalid big integer: 1x'],
     ['a date-time beyond 8.64e15 ms', [18, ...new Uint8Array(new Float64Array([8.64e15 + 1]).buffer), 1], RangeError, 'DateTime is outside the valid range: 8640000000000001'],
   ])('%s', (_, bytes, type, message) => {

@@ -30,6 +30,11 @@ export interface BinaryReader {
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+// Up to this many bytes, an all-ASCII text is built from its char codes: cheaper than a decoder
+// call and its view, mostly in browsers.
+const SHORT_TEXT_BYTES = 40;
+const charCodes: number[] = [];
+
 export class BinaryReaderImpl implements BinaryReader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
@@ -117,6 +122,14 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readString(byteCount: number = this.readUint32()): string {
+    if (byteCount <= SHORT_TEXT_BYTES) {
+      this.#require(byteCount);
+      const text = asciiText(this.#bytes, this.#offset, byteCount);
+      if (text !== undefined) {
+        this.#offset += byteCount;
+        return text;
+      }
+    }
     const bytes = this.viewBytes(byteCount);
     try {
       return decoder.decode(bytes);
@@ -232,4 +245,15 @@ export class BinaryReaderImpl implements BinaryReader {
     }
     return resolved.adapter.read(this);
   }
+}
+
+/** The text of bytes[start, start + count) when they are all ASCII, else undefined. */
+function asciiText(bytes: Uint8Array, start: number, count: number): string | undefined {
+  charCodes.length = count;
+  for (let i = 0; i < count; i++) {
+    const byte = bytes[start + i];
+    if (byte > 0x7f) return undefined;
+    charCodes[i] = byte;
+  }
+  return String.fromCharCode.apply(null, charCodes);
 }
