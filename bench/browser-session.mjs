@@ -22,6 +22,15 @@ export async function openHarness(harness, { args = [], build = true } = {}) {
   const env = { ...process.env, SCANLARK_E2E: '1' };
   if (build) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
   const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'ignore', env, detached: true });
+  const stopServer = () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  };
+  // The server goes with the benchmark, even when it fails.
+  process.on('exit', stopServer);
   const origin = `http://127.0.0.1:${port}`;
   await waitForServer(origin);
   const browser = await chromium.launch({ executablePath: findBrowser(), args });
@@ -34,7 +43,7 @@ export async function openHarness(harness, { args = [], build = true } = {}) {
     browser,
     async close() {
       await browser.close();
-      process.kill(-server.pid);
+      stopServer();
     },
   };
 }

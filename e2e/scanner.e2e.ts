@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import bwipjs from 'bwip-js/node';
-import { writeY4m, type CodeMatrix, type Placement } from './support/y4m';
+import { writeY4m, type CodeMatrix, type Placement } from './support/y4m.mjs';
 
 const videos = mkdtempSync(join(tmpdir(), 'scanlark-camera-'));
 const fixtures = new URL('./fixtures/', import.meta.url).pathname;
