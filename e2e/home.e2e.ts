@@ -1,0 +1,120 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openAppWithHistory, sampleHistory, type SeedCode } from './support/history';
+
+const rows = (page: Page) => page.locator('.code-card');
+const labels = (page: Page) => page.locator('.code-card-content');
+
+async function swipe(page: Page, row: Locator, direction: 'left' | 'right') {
+  // A cell that has just closed finishes its animation before it takes a new drag.
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 40] : [box.x + 20, box.x + box.width - 40];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
+  await page.mouse.up();
+  await expect.poll(() => row.evaluate(async (sliding: HTMLIonItemSlidingElement) => Math.abs(await sliding.getOpenAmount()))).toBeGreaterThan(100);
+}
+
+test.describe('home list', () => {
+  test.use({ locale: 'en-US' });
+
+  test('lists newest first, and a chosen filter keeps only its kinds across a reload', async ({ page }) => {
+    await openAppWithHistory(page, sampleHistory);
+    await expect(labels(page)).toHaveText(['LOT-2025-0623', 'Meet at the north gate at noon', '4006381333931', /scanlark\.example/, /Lark Home/]);
+
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '网址' }).click();
+    await page.getByRole('button', { name: 'WiFi' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(labels(page)).toHaveText([/scanlark\.example/, /Lark Home/]);
+    await expect(page.locator('[data-filter-active="true"]')).toHaveCount(1);
+
+    await page.reload();
+    await expect(labels(page)).toHaveText([/scanlark\.example/, /Lark Home/]);
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.keyboard.press('Escape');
+    await expect(labels(page)).toHaveCount(2);
+  });
+
+  test('swipe actions favourite and delete, and a dismissed delete dialog deletes nothing', async ({ page }) => {
+    await openAppWithHistory(page, sampleHistory);
+    const first = page.locator('.code-list-item').first();
+
+    await swipe(page, first, 'right');
+    await first.locator('.swipe-action.favorite').click();
+    await expect(page.locator('.snack-bar')).toHaveText('已收藏');
+    await swipe(page, first, 'right');
+    await expect(first.locator('.swipe-action.favorite')).toContainText('取消收藏');
+    await first.locator('.swipe-action.favorite').click();
+    await expect(page.locator('.snack-bar')).toHaveText('取消收藏');
+
+    await swipe(page, first, 'left');
+    await first.locator('.swipe-action.delete').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-alert')).toBeHidden();
+    await expect(rows(page)).toHaveCount(5);
+
+    await swipe(page, first, 'left');
+    await first.locator('.swipe-action.delete').click();
+    await page.locator('.confirm-dialog-confirm').click();
+    await expect(rows(page)).toHaveCount(4);
+    await page.reload();
+    await expect(labels(page).first()).toHaveText('Meet at the north gate at noon');
+  });
+
+  test('a row opens its code in the preview, which copies it and deletes it', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAppWithHistory(page, sampleHistory);
+    await rows(page).nth(2).click();
+    await expect(page.locator('.preview-type')).toHaveText('商品');
+    await expect(page.locator('.preview-content')).toHaveText('4006381333931');
+    await page.getByRole('button', { name: '复制' }).click();
+    await expect(page.locator('.snack-bar')).toHaveText('已复制到剪贴板');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4006381333931');
+
+    await page.getByRole('button', { name: '更多选项' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.locator('.confirm-dialog-confirm').click();
+    await expect(page.locator('.preview')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(labels(page)).not.toContainText(['4006381333931']);
+  });
+
+  test('a long history keeps only about a screenful of rows in the page', async ({ page }) => {
+    const many: SeedCode[] = Array.from({ length: 10_000 }, (_, i) => ({
+      id: `code-${i}`,
+      content: `Code number ${i}`,
+      contentType: 'text',
+      format: 'qrCode',
+      createdAt: Date.UTC(2024, 0, 1) + i * 60_000,
+    }));
+    await openAppWithHistory(page, many);
+    await expect(labels(page).first()).toHaveText('Code number 9999');
+    expect(await rows(page).count()).toBeLessThan(40);
+    const scroller = await page.locator('ion-content.code-list').evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+    await scroller.evaluate((element: HTMLElement) => (element.scrollTop = element.scrollHeight / 2));
+    await expect(labels(page).filter({ hasText: /Code number 50\d\d$/ }).first()).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(40);
+  });
+
+  test('sharing and saving a picture where the browser cannot share downloads the drawn code and says so', async ({ page }) => {
+    await openAppWithHistory(page, sampleHistory);
+    await rows(page).nth(3).click();
+    await expect(page.locator('.preview-type')).toHaveText('网址');
+
+    const shared = page.waitForEvent('download');
+    await page.getByRole('button', { name: '分享' }).click();
+    const picture = await shared;
+    expect(picture.suggestedFilename()).toMatch(/^Scanlark_\d+\.png$/);
+    await expect(page.locator('.waiting-dialog')).toHaveCount(0);
+    await expect(page.locator('.snack-bar')).toHaveText('此处无法分享图片：已改为下载图片');
+
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存到相册' }).click();
+    expect((await saved).suggestedFilename()).toMatch(/^_qr_\d{8}_\d{6}\.png$/);
+    await expect(page.locator('.snack-bar')).toHaveText('图片保存成功');
+  });
+});
