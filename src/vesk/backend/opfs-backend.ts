@@ -37,7 +37,8 @@ function toError(response: { name: string; message: string }): Error {
   return error;
 }
 
-let worker: OpfsWorker | undefined;
+// Started when the module loads, at Vesk.init, so that the first opening finds it running.
+const worker = new OpfsWorker();
 
 /**
  * A box's files in the origin private file system. A Web Lock per box, taken without waiting,
@@ -58,7 +59,6 @@ class OpfsBoxFiles implements BoxFiles {
 
   async open(): Promise<Uint8Array> {
     await this.#lock();
-    worker ??= new OpfsWorker();
     const opened = await worker.call<OpenResult>({ op: 'open', path: this.#dir, name: this.#name });
     this.#box = opened.box;
     return opened.bytes;
@@ -84,7 +84,7 @@ class OpfsBoxFiles implements BoxFiles {
   }
 
   #call<T>(body: RequestBody, transfer?: Transferable[]): Promise<T> {
-    if (worker === undefined || this.#box === undefined) throw new Error(`The box file ${this.path} is not open.`);
+    if (this.#box === undefined) throw new Error(`The box file ${this.path} is not open.`);
     return worker.call<T>(body, transfer);
   }
 

@@ -36,7 +36,15 @@ class FailingDirectory implements Directory {
   }
 
   async open(name: string): Promise<RandomAccessFile> {
-    const file = await this.#inner.open(name);
+    return this.#failing(name, await this.#inner.open(name));
+  }
+
+  async openExisting(name: string): Promise<RandomAccessFile | undefined> {
+    const file = await this.#inner.openExisting(name);
+    return file === undefined ? undefined : this.#failing(name, file);
+  }
+
+  #failing(name: string, file: RandomAccessFile): RandomAccessFile {
     if (!name.endsWith('.vesk')) return file;
     const write = file.write.bind(file);
     file.write = (bytes, at) => {

@@ -28,20 +28,27 @@ export class BoxFileStore {
   }
 
   async open(): Promise<Uint8Array> {
-    this.#lockFile = await this.#dir.open(this.#lockName);
-    this.#lockFile.truncate(0);
-    const [hasBox, hasCompaction] = await Promise.all([
-      this.#dir.exists(this.#boxName),
+    // Started together: in a browser each lookup is a round of its own. All settle before a
+    // failure is raised, so that `close` finds every handle that was opened.
+    const [locked, opened, compaction] = await Promise.allSettled([
+      this.#dir.open(this.#lockName).then((lockFile) => {
+        this.#lockFile = lockFile;
+        lockFile.truncate(0);
+      }),
+      this.#dir.openExisting(this.#boxName).then((file) => file && this.#adopt(file)),
       this.#dir.exists(this.#compactName),
     ]);
-    if (hasBox) {
+    valueOf(locked);
+    const existing = valueOf(opened);
+    const hasCompaction = valueOf(compaction);
+    if (existing !== undefined) {
       if (hasCompaction) await this.#dir.remove(this.#compactName);
     } else if (hasCompaction) {
       // A compaction wrote its whole image but stopped before taking the box file's place.
       console.warn('Restoring compacted file.');
       await this.#dir.rename(this.#compactName, this.#boxName);
     }
-    const file = await this.#openBoxFile();
+    const file = existing ?? (await this.#openBoxFile());
     const bytes = new Uint8Array(this.#writeOffset);
     readFully(file, bytes, 0);
     return bytes;
@@ -125,7 +132,10 @@ export class BoxFileStore {
   }
 
   async #openBoxFile(): Promise<RandomAccessFile> {
-    const file = await this.#dir.open(this.#boxName);
+    return this.#adopt(await this.#dir.open(this.#boxName));
+  }
+
+  #adopt(file: RandomAccessFile): RandomAccessFile {
     this.#file = file;
     this.#writeOffset = file.size();
     return file;
@@ -135,4 +145,9 @@ export class BoxFileStore {
     if (this.#file === undefined) throw new Error(`The box file ${this.path} is not open.`);
     return this.#file;
   }
+}
+
+function valueOf<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
 }

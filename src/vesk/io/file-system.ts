@@ -17,6 +17,8 @@ export interface Directory {
   exists(name: string): Promise<boolean>;
   /** Opens the file, creating it when missing. */
   open(name: string): Promise<RandomAccessFile>;
+  /** Opens the file when it exists, else gives undefined. */
+  openExisting(name: string): Promise<RandomAccessFile | undefined>;
   remove(name: string): Promise<void>;
   /** Renames a file, replacing any file of the new name. */
   rename(from: string, to: string): Promise<void>;

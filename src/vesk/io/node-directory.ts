@@ -59,6 +59,15 @@ export class NodeDirectory implements Directory {
     return new NodeFile(fd);
   }
 
+  async openExisting(name: string): Promise<RandomAccessFile | undefined> {
+    try {
+      return new NodeFile(fs.openSync(this.#file(name), fs.constants.O_RDWR));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      throw error;
+    }
+  }
+
   async remove(name: string): Promise<void> {
     fs.rmSync(this.#file(name), { force: true });
   }

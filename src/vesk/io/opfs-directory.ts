@@ -67,18 +67,26 @@ export class OpfsDirectory implements Directory {
   }
 
   async exists(name: string): Promise<boolean> {
-    try {
-      await this.#handle.getFileHandle(name);
-      return true;
-    } catch (error) {
-      if ((error as DOMException).name === 'NotFoundError') return false;
-      throw error;
-    }
+    return (await this.#fileHandle(name, false)) !== undefined;
   }
 
   async open(name: string): Promise<RandomAccessFile> {
-    const file = (await this.#handle.getFileHandle(name, { create: true })) as WorkerFileHandle;
+    const file = (await this.#fileHandle(name, true)) as WorkerFileHandle;
     return new OpfsFile(await file.createSyncAccessHandle());
+  }
+
+  async openExisting(name: string): Promise<RandomAccessFile | undefined> {
+    const file = await this.#fileHandle(name, false);
+    return file === undefined ? undefined : new OpfsFile(await file.createSyncAccessHandle());
+  }
+
+  async #fileHandle(name: string, create: boolean): Promise<WorkerFileHandle | undefined> {
+    try {
+      return (await this.#handle.getFileHandle(name, { create })) as WorkerFileHandle;
+    } catch (error) {
+      if ((error as DOMException).name === 'NotFoundError') return undefined;
+      throw error;
+    }
   }
 
   async remove(name: string): Promise<void> {
