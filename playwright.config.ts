@@ -4,6 +4,7 @@ const executablePath = process.env.CHROMIUM_PATH;
 if (!executablePath) throw new Error('Set CHROMIUM_PATH to a Chromium or Chrome binary (npm test finds one).');
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+const outDir = process.env.SCANLARK_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +23,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

@@ -25,6 +25,7 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   build: {
+    outDir: process.env.SCANLARK_OUT_DIR ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rollupOptions: { input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() } },
