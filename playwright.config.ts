@@ -9,6 +9,7 @@ const outDir = process.env.SCANLARK_OUT_DIR ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/${outDir}`,
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
