@@ -34,7 +34,12 @@ function TabPlaceholder({ index }: { index: number }) {
 }
 
 // The four tab pages, built once with the main page and kept while hidden.
-const pages: readonly ReactElement[] = [<HomePage key={0} />, ...[1, 2, 3].map((index) => <TabPlaceholder key={index} index={index} />)];
+const pages: readonly ReactElement[] = [
+  <HomePage key="home" />,
+  <TabPlaceholder key="favorite" index={1} />,
+  <TabPlaceholder key="stats" index={2} />,
+  <TabPlaceholder key="settings" index={3} />,
+];
 
 export function MainPage() {
   const l10n = useL10n();
