@@ -24,6 +24,8 @@ describe('tagged values are written byte for byte', () => {
     ['true', true, [3, 1]],
     ['false', false, [3, 0]],
     ['an empty text', '', [4, 0, 0, 0, 0]],
+    ['an ASCII text', 'Az~\u007f', [4, 4, 0, 0, 0, 65, 122, 126, 127]],
+    ['a lone surrogate, as its replacement', 'a\udc00', [4, 4, 0, 0, 0, 97, 0xef, 0xbf, 0xbd]],
     ['a text in UTF-8', 'é€😀', [4, 9, 0, 0, 0, 0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80]],
     ['a byte list', new Uint8Array([1, 255]), [5, 2, 0, 0, 0, 1, 255]],
     ['an integer list', new IntList([3]), [6, 1, 0, 0, 0, ...double(3)]],
@@ -49,6 +51,8 @@ describe('keys', () => {
     ['', [1, 0]],
     ['ab', [1, 2, 97, 98]],
     ['x'.repeat(255), [1, 255, ...Array(255).fill(120)]],
+    ['aé', [1, 3, 97, 0xc3, 0xa9]],
+    ['a\ud800', [1, 4, 97, 0xef, 0xbf, 0xbd]],
   ])('%j has its key form', (key, expected) => {
     expect(bytesOf((writer) => writer.writeKey(key))).toEqual(expected);
   });

@@ -88,9 +88,20 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeString(text: string, writeByteCount = true): void {
     const byteCount = utf8Length(text);
     if (writeByteCount) this.writeUint32(byteCount);
+    this.#writeUtf8(text, byteCount);
+  }
+
+  #writeUtf8(text: string, byteCount: number): void {
     this.#reserve(byteCount);
-    encoder.encodeInto(text, this.#buffer.subarray(this.#offset, this.#offset + byteCount));
-    this.#offset += byteCount;
+    const at = this.#offset;
+    // As many bytes as characters means all ASCII: stored directly, without an encoder call.
+    if (byteCount === text.length) {
+      const buffer = this.#buffer;
+      for (let i = 0; i < byteCount; i++) buffer[at + i] = text.charCodeAt(i);
+    } else {
+      encoder.encodeInto(text, this.#buffer.subarray(at, at + byteCount));
+    }
+    this.#offset = at + byteCount;
   }
 
   writeByteList(bytes: Uint8Array): void {
@@ -144,15 +155,13 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeKey(key: Key): void {
     if (key === null || key === undefined) throw new TypeError('A key must be given.');
     if (typeof key === 'string') {
-      const bytes = encoder.encode(key);
-      if (bytes.length > MAX_KEY_BYTES) {
-        throw new VeskError(`A text key can hold at most ${MAX_KEY_BYTES} UTF-8 bytes, not ${bytes.length}.`);
+      const byteCount = utf8Length(key);
+      if (byteCount > MAX_KEY_BYTES) {
+        throw new VeskError(`A text key can hold at most ${MAX_KEY_BYTES} UTF-8 bytes, not ${byteCount}.`);
       }
       this.writeByte(KeyType.string);
-      this.writeByte(bytes.length);
-      this.#reserve(bytes.length);
-      this.#buffer.set(bytes, this.#offset);
-      this.#offset += bytes.length;
+      this.writeByte(byteCount);
+      this.#writeUtf8(key, byteCount);
     } else if (typeof key === 'number') {
       if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
         throw new VeskError(`An integer key must be a whole number from 0 to ${MAX_INT_KEY}, not ${key}.`);
