@@ -6,7 +6,7 @@ import { findBrowser } from './browser.mjs';
 const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}`;
 execFileSync('npx', ['vite', 'build'], { stdio: 'ignore', env: { ...process.env, SCANLARK_E2E: '1' } });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', process.env.SCANLARK_OUT_DIR ?? 'dist'], { stdio: 'ignore', detached: true });
 
 async function waitForServer() {
   for (let attempt = 0; attempt < 100; attempt++) {
