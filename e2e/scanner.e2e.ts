@@ -26,7 +26,7 @@ async function withCamera(name: string, placements: Placement[]): Promise<Browse
 }
 
 async function openHarness(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ baseURL: 'http://127.0.0.1:4174' });
+  const page = await browser.newPage({ baseURL: test.info().project.use.baseURL });
   await page.goto('/e2e/harness/scanner.html');
   await expect(page).toHaveTitle('Scanner harness ready');
   return page;
