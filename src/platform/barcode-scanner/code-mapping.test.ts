@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReadResult } from 'zxing-wasm/reader';
 import { CodeFormat } from '../../common/models/code-format';
 import { ContentType } from '../../common/models/content-type';
-import { classifyText, toDetection, type DecodedSymbol } from './code-mapping';
+import { toDetection, type DecodedSymbol } from './code-mapping';
 
 const at = (x: number, y: number) => ({ x, y });
 const position = { topLeft: at(10, 20), topRight: at(110, 20), bottomRight: at(110, 120), bottomLeft: at(10, 120) };
@@ -53,24 +53,5 @@ describe('toDetection', () => {
       at(220, 240),
       at(20, 240),
     ]);
-  });
-});
-
-describe('classifyText', () => {
-  it.each([
-    ['http://a.example', ContentType.url],
-    ['  HTTPS://A.EXAMPLE ', ContentType.url],
-    ['WIFI:T:WPA;S:net;;', ContentType.wifi],
-    ['geo:1,2', ContentType.geo],
-    ['BEGIN:VCARD', ContentType.contactInfo],
-    ['MAILTO:a@b.c', ContentType.email],
-    ['tel:+1', ContentType.phone],
-    ['SMSTO:1:hi', ContentType.sms],
-    ['BEGIN:VCALENDAR', ContentType.calendarEvent],
-    ['sms:1', ContentType.text],
-    ['www.example.com', ContentType.text],
-    ['', ContentType.text],
-  ])('%j is %s', (text, kind) => {
-    expect(classifyText(text)).toBe(kind);
   });
 });

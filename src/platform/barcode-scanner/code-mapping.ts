@@ -1,6 +1,7 @@
 import type { ReadResult } from 'zxing-wasm/reader';
 import { CodeFormat } from '../../common/models/code-format';
 import { ContentType } from '../../common/models/content-type';
+import { classifyQrText } from '../../common/utils/code-classification';
 import type { Detection, Point } from './capture';
 
 /** The decoder's names of the symbologies the app reads. */
@@ -40,24 +41,6 @@ const retail: Partial<Record<ReadResult['format'], CodeFormat>> = {
   UPCE: CodeFormat.upcE,
 };
 
-const textPrefixes: readonly [string, ContentType][] = [
-  ['http://', ContentType.url],
-  ['https://', ContentType.url],
-  ['wifi:', ContentType.wifi],
-  ['geo:', ContentType.geo],
-  ['begin:vcard', ContentType.contactInfo],
-  ['mailto:', ContentType.email],
-  ['tel:', ContentType.phone],
-  ['smsto:', ContentType.sms],
-  ['begin:vcalendar', ContentType.calendarEvent],
-];
-
-/** The content kind a text's prefix names, in any letter case; plain text otherwise. */
-export function classifyText(text: string): ContentType {
-  const lower = text.trim().toLowerCase();
-  return textPrefixes.find(([prefix]) => lower.startsWith(prefix))?.[1] ?? ContentType.text;
-}
-
 function printedUpcE(result: Pick<ReadResult, 'text' | 'extra'>): string {
   try {
     const printed = (JSON.parse(result.extra) as { UPCE?: unknown }).UPCE;
@@ -81,7 +64,7 @@ function contentTypeOf(format: CodeFormat, text: string): ContentType {
   if (format === CodeFormat.qrCode) return ContentType.unknown;
   if (format === CodeFormat.ean13 && /^97[89]/.test(text)) return ContentType.isbn;
   if ([CodeFormat.ean13, CodeFormat.ean8, CodeFormat.upcA, CodeFormat.upcE].includes(format)) return ContentType.product;
-  return classifyText(text);
+  return classifyQrText(text);
 }
 
 export type DecodedSymbol = Pick<ReadResult, 'format' | 'symbology' | 'text' | 'extra' | 'position'>;
