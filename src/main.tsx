@@ -16,6 +16,7 @@ import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
 import { resolveLocalizations } from './l10n/localizations-delegate';
+import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
@@ -88,3 +89,4 @@ async function main(): Promise<void> {
 }
 
 void main();
+enableOffline();
