@@ -6,10 +6,12 @@ import { ContentType } from '../../../common/models/content-type';
 import { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { PreferencesService } from '../../../common/services/preferences-service';
+import { SearchHistoryService } from '../../../common/services/search-history-service';
 import { withTempHome } from '../../../common/testing/temp-home';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
 import { ProviderContainer } from '../../../state';
 import { DateTime, Vesk } from '../../../vesk/index.ts';
+import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
 import { homeProvider } from './home-provider';
 
@@ -28,6 +30,7 @@ beforeEach(async () => {
   store = new MemoryPreferenceStore();
   await PreferencesService.init(store);
   await DatabaseService.init();
+  await SearchHistoryService.init();
   await DatabaseService.saveQrCodes([code('url-1', ContentType.url), code('wifi-1', ContentType.wifi), code('url-2', ContentType.url)]);
 });
 
@@ -59,6 +62,19 @@ describe('home list holder', () => {
     container.notifier(homeProvider).deleteCode('url-2');
     expect(ids(container)).toEqual(['wifi-2', 'url-1']);
     expect(signals).toEqual(['codeAdded', 'codeDeleted']);
+  });
+
+  it('carries an edit or a deletion into the search results', async () => {
+    const container = new ProviderContainer();
+    const home = container.notifier(homeProvider);
+    await home.loadCodes();
+    await container.notifier(searchProvider).search('url');
+    const edited = DatabaseService.getCodeById('url-1')!.copyWith(new DateTime((clock += 1000)), { content: 'url-1 renamed' });
+    home.updateCode(edited);
+    expect(container.read(searchProvider).results.map((c) => c.content)).toEqual(['url-2', 'url-1 renamed']);
+    home.deleteCode('url-2');
+    expect(container.read(searchProvider).results).toEqual([edited]);
+    expect(ids(container)).toEqual(['wifi-1', 'url-1']);
   });
 
   it('keeps the rows and reports the failure when a load fails, and a refresh keeps the list showing', async () => {

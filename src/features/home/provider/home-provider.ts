@@ -3,6 +3,7 @@ import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
 import { holderProvider, Notifier, type Ref } from '../../../state';
+import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
 
 export type HomeDataSource = 'initial' | 'refresh';
@@ -67,6 +68,7 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   updateCode(record: QrCode): void {
     this.state = { ...this.state, codes: this.state.codes.map((code) => (code.id === record.id ? record : code)) };
+    this.ref.notifier(searchProvider).updateResultById(record);
   }
 
   updateCodeList(list: readonly QrCode[]): void {
@@ -77,6 +79,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     console.debug(`deleteCode: ${id}`);
     this.state = { ...this.state, codes: this.state.codes.filter((code) => code.id !== id) };
     this.ref.notifier(statsUpdateProvider).notifyCodeDeleted();
+    this.ref.notifier(searchProvider).removeResultById(id);
   }
 
   private async _loadData(source: HomeDataSource): Promise<void> {
