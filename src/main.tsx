@@ -15,11 +15,12 @@ import { PreferencesService } from './common/services/preferences-service';
 import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
-import { resolveLocalizations } from './l10n/localizations-delegate';
+import { setAsidePendingBox } from './platform/damaged-box';
 import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
+import { openBoxStep, StartupError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
 import './styles.css';
 
@@ -27,6 +28,7 @@ import './styles.css';
 const startupTimeoutMs = 20_000;
 
 async function startServices(): Promise<void> {
+  await setAsidePendingBox();
   // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
   await Vesk.init('/');
   await preferenceStore();
@@ -35,8 +37,8 @@ async function startServices(): Promise<void> {
   await PreferencesService.init();
   await VersionService.init();
   registerMissingAdapters(Vesk, recordAdapters);
-  await DatabaseService.init();
-  await SearchHistoryService.init();
+  await openBoxStep('qrcodes', () => DatabaseService.init());
+  await openBoxStep('search_history', () => SearchHistoryService.init());
 }
 
 function withTimeout(work: Promise<void>): Promise<void> {
@@ -44,19 +46,6 @@ function withTimeout(work: Promise<void>): Promise<void> {
     const timer = setTimeout(() => reject(new Error(`Start-up did not finish within ${startupTimeoutMs / 1000} s.`)), startupTimeoutMs);
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
-}
-
-function StartupError({ message }: { message: string }) {
-  const l10n = resolveLocalizations(LanguageSettingsService.locale);
-  return (
-    <div className="startup-error" role="alert">
-      <h1>{l10n.startupFailed}</h1>
-      <pre>{message}</pre>
-      <button type="button" className="filled-button" onClick={() => location.reload()}>
-        {l10n.retry}
-      </button>
-    </div>
-  );
 }
 
 async function main(): Promise<void> {
@@ -71,7 +60,7 @@ async function main(): Promise<void> {
     console.error('Start-up failed', error);
     applyFrame(window.matchMedia('(prefers-color-scheme: dark)').matches, LanguageSettingsService.locale);
     await releaseSplash();
-    root.render(<StartupError message={error instanceof Error ? error.message : String(error)} />);
+    root.render(<StartupError error={error} />);
     return;
   }
   applyFrame(

@@ -10,4 +10,4 @@ export { BoolList, DateTime, DateTimeWithoutTZ, DoubleList, IntList, Real, Strin
 export type { AdapterType, TypeAdapter } from './registry/type-adapter.ts';
 export { VeskObject } from './object/vesk-object.ts';
 export { VeskList } from './object/vesk-list.ts';
-export { FormatError, VeskError } from './util/vesk-error.ts';
+export { BoxLockedError, FormatError, VeskError } from './util/vesk-error.ts';

@@ -1,5 +1,5 @@
 import type { Server } from 'node:net';
-import { VeskError } from '../util/vesk-error.ts';
+import { BoxLockedError } from '../util/vesk-error.ts';
 
 // Taken from the running Node instead of imported, so that browser builds carry no Node modules.
 const { createHash } = process.getBuiltinModule('node:crypto');
@@ -29,7 +29,7 @@ export class NodeLock {
       server.once('error', (error: NodeJS.ErrnoException) => {
         reject(
           error.code === 'EADDRINUSE'
-            ? new VeskError(`The box "${this.#boxName}" is already open in another tab or process.`)
+            ? new BoxLockedError(this.#boxName)
             : error,
         );
       });

@@ -1,4 +1,4 @@
-import { VeskError } from '../util/vesk-error.ts';
+import { BoxLockedError, VeskError } from '../util/vesk-error.ts';
 import type { BoxFiles } from './box-files.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
 
@@ -70,7 +70,7 @@ class OpfsBoxFiles implements BoxFiles {
       navigator.locks
         .request(lockName, { mode: 'exclusive', ifAvailable: true }, (lock) => {
           if (lock === null) {
-            reject(new VeskError(`The box "${this.#name}" is already open in another tab or process.`));
+            reject(new BoxLockedError(this.#name));
             return undefined;
           }
           // The lock is held until this promise settles, at close.

@@ -17,3 +17,10 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
+
+/** Another tab or process holds the box open; this opener changed nothing. */
+export class BoxLockedError extends VeskError {
+  constructor(readonly boxName: string) {
+    super(`The box "${boxName}" is already open in another tab or process.`);
+  }
+}

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('storage safety at start-up', () => {
+  test('a second tab says that Scanlark is open elsewhere', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-bar')).toBeVisible();
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByRole('alert')).toContainText('Scanlark 已在另一个标签页或窗口中打开');
+    await page.close();
+    await second.getByRole('button', { name: '重试' }).click();
+    await expect(second.locator('.app-bar-title')).toHaveText('主页');
+  });
+
+  test('an unreadable history is kept aside on request, and the app starts empty', async ({ page }) => {
+    await page.goto('/e2e/harness/snackbar.html');
+    // One whole, checksummed frame whose value has a type no adapter knows.
+    await page.evaluate(async () => {
+      const key = new TextEncoder().encode('broken');
+      const body = [1, key.length, ...key, 200];
+      const frame = new Uint8Array(4 + body.length + 4);
+      const view = new DataView(frame.buffer);
+      view.setUint32(0, frame.length, true);
+      frame.set(body, 4);
+      let crc = 0xffffffff;
+      for (const byte of frame.subarray(0, frame.length - 4)) {
+        crc ^= byte;
+        for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+      }
+      view.setUint32(frame.length - 4, (crc ^ 0xffffffff) >>> 0, true);
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle('qrcodes.vesk', { create: true })).createWritable();
+      await writable.write(frame);
+      await writable.close();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('无法读取历史记录文件');
+    await page.getByRole('button', { name: '保留损坏的文件并以空的历史记录开始' }).click();
+    await expect(page.locator('.home-empty')).toBeVisible();
+    const files = await page.evaluate(async () => {
+      const names: string[] = [];
+      for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+      return names;
+    });
+    expect(files.some((name) => /^qrcodes\.vesk\.damaged-\d+$/.test(name))).toBe(true);
+  });
+});
