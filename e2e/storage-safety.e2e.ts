@@ -39,7 +39,8 @@ test.describe('storage safety at start-up', () => {
     await expect(page.locator('.home-empty')).toBeVisible();
     const files = await page.evaluate(async () => {
       const names: string[] = [];
-      for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+      const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+      for await (const name of root.keys()) names.push(name);
       return names;
     });
     expect(files.some((name) => /^qrcodes\.vesk\.damaged-\d+$/.test(name))).toBe(true);
