@@ -1,7 +1,9 @@
 import { useState, type ReactElement } from 'react';
+import { FavoritePage } from './features/favorite/view/favorite-page';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
+import { SearchPage } from './features/search/view/search-page';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import { PlaceholderPage } from './common/widgets/page-scaffold';
@@ -36,7 +38,7 @@ function TabPlaceholder({ index }: { index: number }) {
 // The four tab pages, built once with the main page and kept while hidden.
 const pages: readonly ReactElement[] = [
   <HomePage key="home" />,
-  <TabPlaceholder key="favorite" index={1} />,
+  <FavoritePage key="favorite" />,
   <TabPlaceholder key="stats" index={2} />,
   <TabPlaceholder key="settings" index={3} />,
 ];
@@ -55,7 +57,7 @@ export function MainPage() {
     },
     openFilter: showFilterDialog,
     openSearch: async () => {
-      await Navigator.push(<PlaceholderPage title={l10n.search} />);
+      await Navigator.push(<SearchPage />);
     },
   };
   return (

@@ -5,7 +5,8 @@ import type { QrCode } from '../models/qr-code';
 
 interface CodeListProps {
   codes: readonly QrCode[];
-  onRefresh: () => Promise<void>;
+  /** Pull-to-refresh, for lists that can be loaded again. */
+  onRefresh?: () => Promise<void>;
   renderRow: (record: QrCode) => ReactNode;
 }
 
@@ -27,9 +28,11 @@ export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
   });
   return (
     <IonContent ref={content} className="code-list">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div

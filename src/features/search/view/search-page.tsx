@@ -1,0 +1,165 @@
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigator } from '../../../common/navigation/navigator';
+import { DatabaseService } from '../../../common/services/database-service';
+import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
+import { CodeList } from '../../../common/widgets/code-list';
+import { Icon } from '../../../common/widgets/icon';
+import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
+import { useL10n } from '../../../l10n/l10n';
+import { useContainer, useWatch } from '../../../state';
+import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
+import { homeProvider } from '../../home/provider/home-provider';
+import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
+import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import type { SearchHistory } from '../model/search-history';
+import { SearchHistoryView } from './search-history-view';
+import { searchProvider } from '../provider/search-provider';
+import './search-page.css';
+
+/** Finds kept codes by a typed query and offers the remembered queries again. */
+export function SearchPage() {
+  const l10n = useL10n();
+  const container = useContainer();
+  const state = useWatch(searchProvider);
+  const search = container.notifier(searchProvider);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const shown = useRef(true);
+
+  // Every visit starts from the remembered queries with an empty field and the keyboard up.
+  useLayoutEffect(() => {
+    shown.current = true;
+    search.reset();
+    field.current?.focus();
+    return () => {
+      shown.current = false;
+    };
+  }, [search]);
+
+  const performSearch = (query: string) => {
+    field.current?.blur();
+    void search.search(query);
+  };
+
+  const showMessage = (message: string) => {
+    if (shown.current) SnackBarUtils.show(message);
+  };
+  const showFailure = () => {
+    if (shown.current) SnackBarUtils.showError(l10n.operationFailed);
+  };
+
+  const pickFromHistory = (entry: SearchHistory) => {
+    setText(entry.query);
+    field.current?.blur();
+    void search.searchFromHistory(entry);
+  };
+
+  const toggleFavorite = async (id: string) => {
+    try {
+      await DatabaseService.toggleFavorite(id);
+      const stored = DatabaseService.getCodeById(id);
+      container.notifier(favoriteUpdateProvider).toggleState();
+      // Replaces the row here and on the home tab, so both show the new mark.
+      if (stored) container.notifier(homeProvider).updateCode(stored);
+      showMessage(stored?.isFavorite ? l10n.favorited : l10n.unfavorited);
+    } catch {
+      showFailure();
+    }
+  };
+
+  const deleteCode = async (id: string) => {
+    try {
+      await DatabaseService.deleteCode(id);
+      container.notifier(favoriteUpdateProvider).toggleState();
+      container.notifier(homeProvider).deleteCode(id);
+      showMessage(l10n.successfullyDeleted);
+    } catch {
+      showFailure();
+    }
+  };
+
+  const forget = (work: Promise<void>) => void work.catch(showFailure);
+
+  let body: ReactNode;
+  if (state.isLoading) body = <ListLoading />;
+  else if (state.error !== undefined) body = <ListError message={state.error} onRetry={() => performSearch(text)} />;
+  else if (state.dataSource === 'initial') {
+    body = (
+      <SearchHistoryView
+        entries={state.searchHistory}
+        onPick={pickFromHistory}
+        onRemove={(entry) => forget(search.deleteSearchHistory(entry))}
+        onClearAll={() => forget(search.clearAllSearchHistory())}
+      />
+    );
+  } else if (state.results.length === 0) body = <ListEmpty icon="search_off" title={l10n.noResultsFound} hint={l10n.tryDifferentKeywords} />;
+
+  return (
+    <div className="ion-page app-page search-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="page-toolbar">
+          <form
+            className="search-bar"
+            role="search"
+            onSubmit={(event) => {
+              event.preventDefault();
+              performSearch(text);
+            }}
+          >
+            <button type="button" className="circle-button" aria-label={l10n.back} onClick={() => Navigator.pop()}>
+              <Icon name="arrow_back" />
+            </button>
+            <div className="search-field">
+              <Icon name="search" size={20} color="var(--app-text-assist)" />
+              <input
+                ref={field}
+                type="text"
+                inputMode="search"
+                enterKeyHint="search"
+                autoComplete="off"
+                aria-label={l10n.search}
+                placeholder={l10n.searchHint}
+                value={text}
+                onChange={(event) => setText(event.target.value)}
+              />
+              {text.length > 0 && (
+                <button
+                  type="button"
+                  className="search-clear"
+                  aria-label={l10n.clearSearchText}
+                  onClick={() => {
+                    setText('');
+                    performSearch('');
+                  }}
+                >
+                  <Icon name="close" size={18} />
+                </button>
+              )}
+            </div>
+            <button type="submit" className="text-button">
+              {l10n.search}
+            </button>
+          </form>
+        </IonToolbar>
+      </IonHeader>
+      {body !== undefined ? (
+        <IonContent className="search-body">{body}</IonContent>
+      ) : (
+        <CodeList
+          codes={state.results}
+          renderRow={(record) => (
+            <CodeListItem
+              qrCode={record}
+              onTap={() => openPreview(record)}
+              onFavoriteToggle={() => void toggleFavorite(record.id)}
+              onShare={() => void shareCode(record, l10n)}
+              onDelete={() => void deleteCode(record.id)}
+              onEdit={() => void openEditor(record, l10n)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}
