@@ -1,7 +1,11 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { CodeFormat } from '../../models/code-format';
 import { Icon } from '../icon';
-import { codeLayout, drawCode, type DrawOutcome } from './draw-code';
+import { codeLayout } from './code-layout';
+import type { DrawOutcome } from './draw-code';
+
+// The symbol encoders are large: they load with the first code drawn, not with the app.
+const drawing = () => import('./draw-code');
 
 /** The drawn picture's canvas, drawn at this many pixels per logical pixel so saved and shared pictures are sharp. */
 export const pictureRatio = 3;
@@ -21,16 +25,22 @@ interface CodeImageProps {
 /** A code drawn on white, the way the preview, saved pictures and shared pictures show it. */
 export const CodeImage = forwardRef<CodeImageHandle, CodeImageProps>(function CodeImage({ content, format, errorText }, ref) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [outcome, setOutcome] = useState<DrawOutcome | 'failed'>('drawn');
+  const [outcome, setOutcome] = useState<DrawOutcome | 'failed' | 'pending'>('pending');
   const layout = codeLayout(format);
 
-  useLayoutEffect(() => {
-    try {
-      setOutcome(drawCode(canvas.current!, content, format, pictureRatio));
-    } catch (error) {
-      console.debug(`Drawing the code failed: ${String(error)}`);
-      setOutcome('failed');
-    }
+  useEffect(() => {
+    let current = true;
+    drawing()
+      .then(({ drawCode }) => {
+        if (current && canvas.current) setOutcome(drawCode(canvas.current, content, format, pictureRatio));
+      })
+      .catch((error: unknown) => {
+        console.debug(`Drawing the code failed: ${String(error)}`);
+        if (current) setOutcome('failed');
+      });
+    return () => {
+      current = false;
+    };
   }, [content, format]);
 
   useImperativeHandle(ref, () => ({
@@ -51,7 +61,7 @@ export const CodeImage = forwardRef<CodeImageHandle, CodeImageProps>(function Co
   }
   return (
     <div className="code-image" style={{ width: layout.width, height: layout.height }}>
-      <canvas ref={canvas} style={{ width: layout.width, height: layout.height }} role="img" aria-label={content} hidden={outcome !== 'drawn'} />
+      <canvas ref={canvas} style={{ width: layout.width, height: layout.height }} role="img" aria-label={content} hidden={outcome === 'encodingError'} />
       {outcome === 'encodingError' && <span className="code-image-error">{errorText}</span>}
     </div>
   );

@@ -15,20 +15,12 @@ import {
 } from 'bwip-js/browser';
 import type { CodeFormat } from '../../models/code-format';
 import { mapMsBarcodeFormatToBarcodeWidget, type BarcodeSymbology } from '../../utils/barcode-symbology';
+import { codeLayout, linearLayout } from './code-layout';
 import { qrModules } from './qr-modules';
 
 type Encoder = (canvas: HTMLCanvasElement, options: RenderOptions) => HTMLCanvasElement | OffscreenCanvas;
 type DrawnSymbology = Exclude<BarcodeSymbology, 'qrcode'>;
 
-interface Layout {
-  readonly width: number;
-  readonly height: number;
-  readonly margin: number;
-}
-
-const squareLayout: Layout = { width: 250, height: 250, margin: 10 };
-const stackedLayout: Layout = { width: 280, height: 120, margin: 10 };
-const linearLayout: Layout = { width: 280, height: 100, margin: 0 };
 const textHeight = 22;
 
 const encoders: Record<DrawnSymbology, Encoder> = {
@@ -46,24 +38,12 @@ const encoders: Record<DrawnSymbology, Encoder> = {
   azteccode,
 };
 
-const matrixLayouts = new Map<BarcodeSymbology, Layout>([
-  ['qrcode', squareLayout],
-  ['datamatrix', squareLayout],
-  ['azteccode', squareLayout],
-  ['pdf417', stackedLayout],
-]);
-
 // Code 93 readers expect its two check characters.
 const extraOptions: Partial<Record<DrawnSymbology, Partial<RenderOptions>>> = { code93: { includecheck: true } };
 
 function encode(symbology: DrawnSymbology, content: string, extra: Partial<RenderOptions>): HTMLCanvasElement {
   const options = { ...extraOptions[symbology], ...extra, bcid: symbology, text: content, scale: 1 };
   return encoders[symbology](document.createElement('canvas'), options) as HTMLCanvasElement;
-}
-
-/** The logical size of a format's drawing. */
-export function codeLayout(format: CodeFormat): Layout {
-  return matrixLayouts.get(mapMsBarcodeFormatToBarcodeWidget(format)) ?? linearLayout;
 }
 
 export type DrawOutcome = 'drawn' | 'encodingError';
