@@ -34,6 +34,8 @@ export interface SeedCode {
   format: string;
   createdAt: number;
   isFavorite?: boolean;
+  description?: string;
+  category?: string;
 }
 
 async function seed(codes: SeedCode[]): Promise<void> {
@@ -54,6 +56,8 @@ async function seed(codes: SeedCode[]): Promise<void> {
         isFavorite: code.isFavorite ?? false,
         source: CodeSource.scanned,
         rawData: summaryOf(code),
+        description: code.description,
+        category: code.category,
       });
     }),
   );

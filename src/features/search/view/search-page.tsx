@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -97,52 +97,50 @@ export function SearchPage() {
 
   return (
     <div className="ion-page app-page search-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="page-toolbar">
-          <form
-            className="search-bar"
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              performSearch(text);
-            }}
-          >
-            <button type="button" className="circle-button" aria-label={l10n.back} onClick={() => Navigator.pop()}>
-              <Icon name="arrow_back" />
-            </button>
-            <div className="search-field">
-              <Icon name="search" size={20} color="var(--app-text-assist)" />
-              <input
-                ref={field}
-                type="text"
-                inputMode="search"
-                enterKeyHint="search"
-                autoComplete="off"
-                aria-label={l10n.search}
-                placeholder={l10n.searchHint}
-                value={text}
-                onChange={(event) => setText(event.target.value)}
-              />
-              {text.length > 0 && (
-                <button
-                  type="button"
-                  className="search-clear"
-                  aria-label={l10n.clearSearchText}
-                  onClick={() => {
-                    setText('');
-                    performSearch('');
-                  }}
-                >
-                  <Icon name="close" size={18} />
-                </button>
-              )}
-            </div>
-            <button type="submit" className="text-button">
-              {l10n.search}
-            </button>
-          </form>
-        </IonToolbar>
-      </IonHeader>
+      <header className="search-header">
+        <form
+          className="search-bar"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            performSearch(text);
+          }}
+        >
+          <button type="button" className="circle-button" aria-label={l10n.back} onClick={() => Navigator.pop()}>
+            <Icon name="arrow_back" />
+          </button>
+          <div className="search-field">
+            <Icon name="search" size={20} color="var(--app-text-assist)" />
+            <input
+              ref={field}
+              type="text"
+              inputMode="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              aria-label={l10n.search}
+              placeholder={l10n.searchHint}
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+            />
+            {text.length > 0 && (
+              <button
+                type="button"
+                className="search-clear"
+                aria-label={l10n.clearSearchText}
+                onClick={() => {
+                  setText('');
+                  performSearch('');
+                }}
+              >
+                <Icon name="close" size={18} />
+              </button>
+            )}
+          </div>
+          <button type="submit" className="text-button">
+            {l10n.search}
+          </button>
+        </form>
+      </header>
       {body !== undefined ? (
         <IonContent className="search-body">{body}</IonContent>
       ) : (

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { SeedCode } from './harness/seed';
+import { openApp, statsSignals, swipe } from './support/app-harness';
+
+const at = (hour: number) => Date.UTC(2025, 5, 20, hour);
+const history: SeedCode[] = [
+  { id: 'song', content: 'Lark song at dawn', contentType: 'text', format: 'qrCode', createdAt: at(1) },
+  { id: 'shed', content: 'Shed key', description: 'Spare for the LARK shed', contentType: 'text', format: 'qrCode', createdAt: at(2) },
+  { id: 'wifi', content: 'WIFI:T:WPA;S:Home;P:sing-along;;', contentType: 'wifi', format: 'qrCode', createdAt: at(3) },
+  { id: 'receipt', content: 'Receipt 0623', category: 'Groceries', contentType: 'text', format: 'qrCode', createdAt: at(4) },
+  { id: 'ean', content: '4006381333931', contentType: 'product', format: 'ean13', createdAt: at(5) },
+];
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const results = (page: Page) => page.locator('.search-page .code-card-content');
+const chips = (page: Page) => page.locator('.search-chip-query');
+
+async function openSearch(page: Page) {
+  await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
+  await expect(field(page)).toBeFocused();
+}
+
+async function searchFor(page: Page, query: string) {
+  await field(page).fill(query);
+  await field(page).press('Enter');
+}
+
+test.describe('search', () => {
+  test('finds by content, note, summary or category whatever the case and surrounding blanks, and remembers each query', async ({ page }) => {
+    await openApp(page, history);
+    await openSearch(page);
+    await expect(page.getByText('No search history')).toBeVisible();
+
+    await searchFor(page, '  lArK ');
+    await expect(results(page)).toHaveText(['Shed key', 'Lark song at dawn']);
+    await expect(field(page)).not.toBeFocused();
+    await searchFor(page, 'PASSWORD');
+    await expect(results(page)).toHaveText([/Home/]);
+    await field(page).fill('groceries ');
+    await page.locator('.search-bar').getByRole('button', { name: 'Search' }).click();
+    await expect(results(page)).toHaveText(['Receipt 0623']);
+    await searchFor(page, 'nothing like it');
+    await expect(page.getByText('No results found')).toBeVisible();
+    await expect(page.getByText('Try different keywords')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(field(page)).toHaveValue('');
+    expect(await chips(page).evaluateAll((nodes) => nodes.map((node) => node.textContent))).toEqual(['nothing like it', 'groceries ', 'PASSWORD', '  lArK ']);
+
+    await chips(page).nth(3).click();
+    await expect(field(page)).toHaveValue('  lArK ');
+    await expect(results(page)).toHaveText(['Shed key', 'Lark song at dawn']);
+
+    // A new visit starts from the remembered queries, the repeated one first.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSearch(page);
+    await expect(field(page)).toHaveValue('');
+    await expect(chips(page)).toHaveText(['lArK', 'nothing like it', 'groceries', 'PASSWORD']);
+  });
+
+  test('keeps only the 20 newest queries, forgets one or all, and an empty search saves nothing while blanks list everything', async ({ page }) => {
+    await openApp(page, history);
+    await openSearch(page);
+    await page.locator('.search-bar').getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('No search history')).toBeVisible();
+
+    await searchFor(page, '   ');
+    await expect(results(page)).toHaveCount(5);
+    for (let i = 1; i <= 20; i++) {
+      await searchFor(page, `query ${i}`);
+      await expect(page.locator('.search-page ion-spinner')).toHaveCount(0);
+    }
+    await searchFor(page, '');
+    await expect(chips(page)).toHaveCount(20);
+    await expect(chips(page).first()).toHaveText('query 20');
+    await expect(chips(page).last()).toHaveText('query 1');
+
+    await page.locator('.search-chip').filter({ hasText: 'query 20' }).getByRole('button', { name: 'Remove from history' }).click();
+    await expect(chips(page)).toHaveCount(19);
+    await expect(chips(page).first()).toHaveText('query 19');
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByText('No search history')).toBeVisible();
+  });
+
+  test('favouriting and deleting a result update the home list, the favourites tab and the statistics signal', async ({ page }) => {
+    await openApp(page, history);
+    await openSearch(page);
+    await searchFor(page, 'lark');
+    const shed = page.locator('.search-page .code-list-item').filter({ hasText: 'Shed key' });
+
+    await swipe(page, shed, 'right');
+    await shed.locator('.swipe-action.favorite').click();
+    await expect(page.locator('.snack-bar')).toHaveText('Favorited');
+    await swipe(page, shed, 'right');
+    await expect(shed.locator('.swipe-action.favorite')).toContainText('Unfavorite');
+    await shed.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.close());
+    expect(await statsSignals(page)).toEqual(['codeFavoriteToggled']);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('tab', { name: 'Favorite' }).click();
+    await expect(page.locator('[data-tab="tab_1"] .code-card-content')).toHaveText(['Shed key']);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const homeShed = page.locator('[data-tab="tab_0"] .code-list-item').filter({ hasText: 'Shed key' });
+    await swipe(page, homeShed, 'right');
+    await expect(homeShed.locator('.swipe-action.favorite')).toContainText('Unfavorite');
+    await homeShed.locator('.swipe-action.favorite').click();
+    await expect(page.locator('.snack-bar')).toHaveText('Unfavorited');
+    await expect(page.locator('[data-tab="tab_1"]')).toContainText('No Codes Yet');
+
+    await openSearch(page);
+    await searchFor(page, 'shed');
+    const result = page.locator('.search-page .code-list-item').first();
+    await swipe(page, result, 'left');
+    await result.locator('.swipe-action.delete').click();
+    await page.locator('.confirm-dialog-confirm').click();
+    await expect(page.locator('.snack-bar')).toHaveText('Successfully Deleted');
+    await expect(page.getByText('No results found')).toBeVisible();
+    expect((await statsSignals(page)).at(-1)).toBe('codeDeleted');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-tab="tab_0"] .code-card-content')).not.toContainText(['Shed key']);
+    await expect(page.locator('[data-tab="tab_0"] .code-card')).toHaveCount(4);
+  });
+});
