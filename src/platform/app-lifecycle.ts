@@ -13,3 +13,16 @@ export function onResume(callback: () => void): () => void {
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
+
+/** Calls back each time the app goes to the background; the returned function stops it. */
+export function onPause(callback: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('pause', callback);
+    return () => void handle.then((listener) => listener.remove());
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') callback();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

@@ -41,6 +41,14 @@ function open<T>(kind: RouteKind, element: ReactElement, dismissible: boolean): 
 // Each page and dialog has a history entry, so the browser's and the phone's back gestures close it.
 let ignoredPops = 0;
 
+interface BackGuard {
+  readonly routeId: number | undefined;
+  readonly onBack: () => void;
+}
+
+// A page that takes the back gesture for itself while it shows, like a list in selection mode.
+let backGuards: readonly BackGuard[] = [];
+
 /** A stack of pages and dialogs over the main page; opening one resolves with the result it closes with. */
 export const Navigator = {
   push<T = undefined>(element: ReactElement): Promise<T | undefined> {
@@ -66,6 +74,15 @@ export const Navigator = {
     history.back();
   },
 
+  /** While registered, a back gesture on the page now on top calls `onBack` instead of closing it; gives the function that ends it. */
+  guardBack(onBack: () => void): () => void {
+    const guard = { routeId: topRoute()?.id, onBack };
+    backGuards = [...backGuards, guard];
+    return () => {
+      backGuards = backGuards.filter((entry) => entry !== guard);
+    };
+  },
+
   /** Closes one route wherever it stands, for screens that close themselves after their work. */
   close(element: ReactElement, result?: unknown): void {
     const route = routes.state.find((entry) => entry.element === element && !entry.leaving);
@@ -82,7 +99,11 @@ function onPopState(): void {
   }
   const route = topRoute();
   if (!route) return;
-  if (route.dismissible) remove(route.id, undefined);
+  const guard = backGuards.find((entry) => entry.routeId === route.id);
+  if (guard) {
+    history.pushState({ route: route.id }, '');
+    guard.onBack();
+  } else if (route.dismissible) remove(route.id, undefined);
   else history.pushState({ route: route.id }, '');
 }
 
