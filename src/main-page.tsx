@@ -3,6 +3,7 @@ import { FavoritePage } from './features/favorite/view/favorite-page';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
+import { ScannerPage } from './features/scanner/view/scanner-page';
 import { SearchPage } from './features/search/view/search-page';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
@@ -50,7 +51,7 @@ export function MainPage() {
   const { filterContentTypes } = useWatch(homeProvider);
   const actions: AppBarActions = {
     openScanner: async () => {
-      await Navigator.push(<PlaceholderPage title={l10n.scan} />);
+      await Navigator.push(<ScannerPage />);
     },
     openCreate: async () => {
       await Navigator.push(<PlaceholderPage title={l10n.create} />);
