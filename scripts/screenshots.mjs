@@ -30,6 +30,17 @@ const history = [
   { id: 'sample-6', content: 'mailto:hello@scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
 ];
 
+// Turns the app bar's search button on, opens the search page and runs these queries.
+async function searchFor(page, ...queries) {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.show_search_button', 'true'));
+  await page.reload();
+  await page.locator('.app-bar-actions button').nth(3).click();
+  for (const query of queries) {
+    await page.locator('.search-field input').fill(query);
+    await page.keyboard.press('Enter');
+  }
+}
+
 // Each screen: a name, whether it needs a history, and the steps that bring it up on a started app.
 const screens = [
   ['main-empty', false, async () => {}],
@@ -37,6 +48,10 @@ const screens = [
   ['filter', true, async (page) => page.locator('.app-bar-actions button').nth(2).click()],
   ['preview', true, async (page) => page.locator('.code-card').first().click()],
   ['preview-barcode', true, async (page) => page.locator('.code-card').nth(3).click()],
+  ['favorites', true, async (page) => page.locator('.navigation-cell').nth(1).click()],
+  ['search-history', true, async (page) => searchFor(page, 'north gate', 'https://scanlark', 'lark', '')],
+  ['search-results', true, async (page) => searchFor(page, 'lark')],
+  ['search-empty', true, async (page) => searchFor(page, 'no such code')],
 ];
 
 try {
