@@ -3,11 +3,12 @@ import { FavoritePage } from './features/favorite/view/favorite-page';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
+import { createProvider } from './features/create/provider/create-provider';
+import { TypeSelectionPage } from './features/create/view/type-selection-page';
 import { ScannerPage } from './features/scanner/view/scanner-page';
 import { SearchPage } from './features/search/view/search-page';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
-import { PlaceholderPage } from './common/widgets/page-scaffold';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { useL10n } from './l10n/l10n';
 import { AppBarWidget, type AppBarActions } from './widgets/app-bar-widget';
@@ -54,7 +55,8 @@ export function MainPage() {
       await Navigator.push(<ScannerPage />);
     },
     openCreate: async () => {
-      await Navigator.push(<PlaceholderPage title={l10n.create} />);
+      container.notifier(createProvider).reset();
+      await Navigator.push(<TypeSelectionPage />);
     },
     openFilter: showFilterDialog,
     openSearch: async () => {

@@ -34,12 +34,15 @@ function open<T>(kind: RouteKind, element: ReactElement, dismissible: boolean): 
   return new Promise((resolve) => {
     const route: Route = { id: nextId++, kind, element, dismissible, resolve: resolve as (result: unknown) => void, leaving: false };
     routes.state = [...routes.state, route];
-    history.pushState({ route: route.id }, '');
+    if (ignoredPops > 0) deferredEntries.push(route.id);
+    else history.pushState({ route: route.id }, '');
   });
 }
 
 // Each page and dialog has a history entry, so the browser's and the phone's back gestures close it.
 let ignoredPops = 0;
+// Entries of pages opened while a closing page's back step is still under way; that step would undo them.
+const deferredEntries: number[] = [];
 
 interface BackGuard {
   readonly routeId: number | undefined;
@@ -95,6 +98,7 @@ export const Navigator = {
 function onPopState(): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
+    if (ignoredPops === 0) for (const id of deferredEntries.splice(0)) history.pushState({ route: id }, '');
     return;
   }
   const route = topRoute();

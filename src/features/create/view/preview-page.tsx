@@ -12,7 +12,7 @@ import { openableWebAddress } from '../../../common/utils/web-link';
 import { CodeImage, type CodeImageHandle } from '../../../common/widgets/code-image/code-image';
 import { HiddenCodeHelper } from '../../../common/widgets/hidden-code-generator';
 import { Icon } from '../../../common/widgets/icon';
-import { PageScaffold, PlaceholderPage } from '../../../common/widgets/page-scaffold';
+import { PageScaffold } from '../../../common/widgets/page-scaffold';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { copyText } from '../../../platform/clipboard';
@@ -20,6 +20,8 @@ import { openInBrowser } from '../../../platform/url-launcher';
 import { useContainer } from '../../../state';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
 import { homeProvider } from '../../home/provider/home-provider';
+import { createKindOf } from '../model/create-kind';
+import { CreateFormPage } from './create-form-page';
 
 interface PreviewPageProps {
   qrCode: QrCode;
@@ -102,8 +104,9 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
   };
 
   const editCode = async () => {
-    const result = await Navigator.push<QrCode>(<PlaceholderPage title={l10n.edit} />);
-    if (result && result.id === code.id && CodeUtils.isQrCodeEdited(result, code)) setCode(result);
+    const result = await Navigator.push<QrCode>(<CreateFormPage type={createKindOf(code)} qrCode={code} />);
+    // A changed summary alone is an edit too: the preview shows what was stored.
+    if (result && result.id === code.id) setCode(result);
   };
 
   const deleteCode = async () => {

@@ -4,8 +4,9 @@ import { CodeUtils } from '../../../../common/utils/code-utils';
 import { reportShareOutcome } from '../../../../common/utils/share-outcome';
 import { SnackBarUtils } from '../../../../common/utils/snackbar-utils';
 import { HiddenCodeHelper } from '../../../../common/widgets/hidden-code-generator';
-import { PlaceholderPage } from '../../../../common/widgets/page-scaffold';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import { createKindOf } from '../../../create/model/create-kind';
+import { CreateFormPage } from '../../../create/view/create-form-page';
 import { PreviewPage } from '../../../create/view/preview-page';
 
 // The row actions that every code list does the same way.
@@ -22,7 +23,7 @@ export async function shareCode(record: QrCode, l10n: AppLocalizations): Promise
   }
 }
 
-/** Opens the editor for the record; resolves with what it saved, if anything. The create form takes its place once it exists. */
-export function openEditor(_record: QrCode, l10n: AppLocalizations): Promise<QrCode | undefined> {
-  return Navigator.push<QrCode>(<PlaceholderPage title={l10n.edit} />);
+/** Opens the create form on the record; resolves with what it saved, if anything. */
+export function openEditor(record: QrCode, _l10n: AppLocalizations): Promise<QrCode | undefined> {
+  return Navigator.push<QrCode>(<CreateFormPage type={createKindOf(record)} qrCode={record} />);
 }

@@ -1,0 +1,251 @@
+import { expect, test, type Page } from '@playwright/test';
+import { decodePng } from './support/decode-png';
+import { openAppWithHistory, type SeedCode } from './support/history';
+
+// A fixed clock makes the calendar form's default start and end, and so its payload, known.
+const now = Date.UTC(2025, 5, 20, 10, 15, 30);
+
+test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en')));
+});
+
+async function openForm(page: Page, kind: string) {
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.locator('.page-title')).toHaveText('Select Type');
+  await page.locator(`.type-item[data-kind="${kind}"]`).click();
+  await expect(page.locator('.create-form-generate')).toBeVisible();
+}
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+async function previewReads(page: Page) {
+  const canvas = page.locator('.preview .code-box canvas');
+  await expect(canvas).toBeVisible();
+  const dataUrl = await canvas.evaluate((element: HTMLCanvasElement) => element.toDataURL('image/png'));
+  return decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'));
+}
+
+const pickerOk = (page: Page) => page.locator('.overlay-backdrop:not(.leaving) .date-time-dialog').getByRole('button', { name: 'OK' });
+const messages = (page: Page) => page.locator('.form-field-error');
+const rowTexts = (page: Page) => page.locator('.code-card-content');
+
+type Case = [kind: string, fields: Record<string, string>, payload: string, readFormat: RegExp, readText?: string];
+
+// Each kind, filled, makes exactly this payload, read back in its own symbology.
+const kinds: Case[] = [
+  ['qrText', { Content: '  Hello Scanlark  ' }, 'Hello Scanlark', /QR/],
+  ['qrUrl', { URL: 'https://scanlark.example/a?b=1' }, 'https://scanlark.example/a?b=1', /QR/],
+  ['qrWifi', { 'SSID (Network Name)': 'Lark;Home', 'Enter network password': 'a:b"c,d\\e' }, 'WIFI:S:Lark\\;Home;T:WPA;P:a\\:b\\"c\\,d\\\\e;H:false;;', /QR/],
+  [
+    'qrEmail',
+    { Email: 'hi@scanlark.example', 'Subject (Optional)': 'Hello there', 'Body (Optional)': 'See you' },
+    'mailto:hi@scanlark.example?subject=Hello%20there&body=See%20you',
+    /QR/,
+  ],
+  ['qrPhone', { Phone: '+8613800138000' }, 'tel:+8613800138000', /QR/],
+  ['qrSms', { Phone: '+12345678', Content: 'On my way' }, 'smsto:+12345678?body=On my way', /QR/],
+  [
+    'qrContactInfo',
+    { Name: 'Ada Lark', 'Phone Number': '+12345678', 'Email Address': 'ada@scanlark.example', Organization: 'Lark Works' },
+    'BEGIN:VCARD\nVERSION:3.0\nFN:Ada Lark\nTEL:+12345678\nEMAIL:ada@scanlark.example\nORG:Lark Works\nEND:VCARD',
+    /QR/,
+  ],
+  ['qrGeo', { Latitude: '-33.8568', Longitude: '151.2153' }, 'geo:-33.8568,151.2153', /QR/],
+  [
+    'qrCalendarEvent',
+    { Title: 'Team', Description: 'Weekly sync' },
+    'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:Team\nBEGIN:VEVENT\nSUMMARY:Weekly sync\nDESCRIPTION:Weekly sync\nDTSTART:20250620T101530\nDTEND:20250620T111530\nEND:VEVENT\nEND:VCALENDAR\n',
+    /QR/,
+  ],
+  ['code128', { Content: 'SCAN-128 ok' }, 'SCAN-128 ok', /Code128/],
+  ['code39', { Content: 'CODE39 TEST' }, 'CODE39 TEST', /Code39/],
+  ['code93', { Content: 'CODE93' }, 'CODE93', /Code93/],
+  ['codabar', { Content: '40156' }, 'A40156A', /Codabar/],
+  ['ean13', { Content: '4006381333931' }, '4006381333931', /EAN13/],
+  ['ean8', { Content: '96385074' }, '96385074', /EAN8/],
+  ['itf', { Content: '12345678' }, '12345678', /ITF/],
+  // The reader gives UPC-A with EAN-13's leading zero and UPC-E as its UPC-A expansion.
+  ['upcA', { Content: '036000291452' }, '036000291452', /UPCA|EAN13/, '0036000291452'],
+  ['upcE', { Content: '01234565' }, '01234565', /UPCE/, '0012345000065'],
+  ['dataMatrix', { Content: 'Scanlark 0123456789' }, 'Scanlark 0123456789', /DataMatrix/],
+  ['pdf417', { Content: 'Scanlark PDF417 symbol' }, 'Scanlark PDF417 symbol', /PDF417/],
+  ['aztec', { Content: 'Scanlark Aztec' }, 'Scanlark Aztec', /Aztec/],
+];
+
+test.describe('creating codes', () => {
+  for (const [kind, fields, payload, readFormat, readText] of kinds) {
+    test(`a ${kind} code is saved, drawn as its payload and listed first`, async ({ page }) => {
+      await openAppWithHistory(page, []);
+      await openForm(page, kind);
+      await fill(page, fields);
+      await page.locator('.create-form-generate').click();
+      const reads = await previewReads(page);
+      expect(reads).toHaveLength(1);
+      expect(reads[0].format).toMatch(readFormat);
+      expect(reads[0].text).toBe(readText ?? payload);
+      await expect(page.locator('.code-image-error')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
+      await page.reload();
+      await expect(rowTexts(page)).toHaveCount(1);
+      await rowTexts(page).first().click();
+      const again = await previewReads(page);
+      expect(again[0].text).toBe(readText ?? payload);
+    });
+  }
+});
+
+test.describe('create form checks', () => {
+  type Check = [kind: string, fields: Record<string, string>, shown: string[]];
+  const checks: Check[] = [
+    ['ean13', { Content: '4006381333932' }, ['EAN-13 last digit should be "1"']],
+    ['upcE', { Content: '21234565' }, ['UPC-E first digit must be 0 or 1']],
+    ['itf', { Content: '12345' }, ['ITF content length must be even']],
+    ['qrPhone', { Phone: '1234 5678' }, ['Please enter a valid phone number']],
+    ['qrContactInfo', { 'Phone Number': '123' }, ['Name is required', 'Please enter a valid phone number']],
+    ['qrGeo', { Latitude: '90.5', Longitude: '10' }, ['Latitude must be between -90 and 90']],
+  ];
+  for (const [kind, fields, shown] of checks) {
+    test(`${kind} shows ${shown.join(' and ')} under its fields and saves nothing`, async ({ page }) => {
+      await openAppWithHistory(page, []);
+      await openForm(page, kind);
+      await fill(page, fields);
+      await page.locator('.create-form-generate').click();
+      await expect(messages(page)).toHaveText(shown);
+      await expect(page.locator('.preview')).toHaveCount(0);
+      await page.goBack();
+      await page.goBack();
+      await expect(page.locator('.tab-page.current .home-empty')).toBeVisible();
+    });
+  }
+
+  test('the digits field drops other characters and counts what it holds', async ({ page }) => {
+    await openAppWithHistory(page, []);
+    await openForm(page, 'ean13');
+    const counter = page.locator('.form-field-counter');
+    await expect(counter).toHaveText('0/13');
+    await page.getByLabel('Content').pressSequentially('12a3');
+    await expect(page.getByLabel('Content')).toHaveValue('123');
+    await expect(counter).toHaveText('3/13');
+    await page.getByLabel('Content').fill('40063813339311234');
+    await expect(page.getByLabel('Content')).toHaveValue('4006381333931');
+    await expect(counter).toHaveText('13/13');
+  });
+
+  test('a calendar end before its start shows the snack bar and saves nothing', async ({ page }) => {
+    await openAppWithHistory(page, []);
+    await openForm(page, 'qrCalendarEvent');
+    await fill(page, { Title: 'Standup' });
+    await page.locator('[data-date="end"]').click();
+    await pickerOk(page).click();
+    const hours = page.locator('.date-time-dialog ion-picker-column').first();
+    await hours.locator('ion-picker-column-option', { hasText: /^09$/ }).click();
+    await pickerOk(page).click();
+    await expect(page.locator('[data-date="end"] .calendar-date-value')).toHaveText('2025-06-20 09:15');
+    await page.locator('.create-form-generate').click();
+    await expect(page.locator('.snack-bar')).toHaveText('End time must be after start time');
+    await expect(page.locator('.preview')).toHaveCount(0);
+  });
+});
+
+async function swipeLeft(page: Page, index: number) {
+  const row = page.locator('.code-list-item').nth(index);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - ((box.width - 60) * step) / 10, y);
+  await page.mouse.up();
+  await expect(row.locator('.swipe-action.edit')).toBeVisible();
+  return row;
+}
+
+async function editFromPreview(page: Page, row: number) {
+  await page.locator('.code-card').nth(row).click();
+  await page.getByRole('button', { name: 'More Options' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.locator('.create-form-generate')).toHaveText('Done');
+}
+
+const at = (day: number) => Date.UTC(2025, 5, day, 9);
+
+test.describe('editing kept codes', () => {
+  test('a new password of a kept Wi-Fi code reaches the stored record, the list and the preview', async ({ page }) => {
+    const kept: SeedCode[] = [{ id: 'net', content: 'WIFI:T:WPA;S:Lark Home;P:sing-along;;', contentType: 'wifi', format: 'qrCode', createdAt: at(1) }];
+    await openAppWithHistory(page, kept);
+    await editFromPreview(page, 0);
+    await expect(page.getByLabel('SSID (Network Name)')).toHaveValue('Lark Home');
+    await expect(page.getByLabel('Enter encryption type')).toHaveValue('WPA/WPA2');
+    await page.getByLabel('Enter network password', { exact: true }).fill('hum-along');
+    await page.locator('.create-form-generate').click();
+
+    await expect(page.locator('.preview-content')).toContainText('hum-along');
+    expect((await previewReads(page))[0].text).toBe('WIFI:S:Lark Home;T:WPA;P:hum-along;H:false;;');
+    await page.goBack();
+    await expect(rowTexts(page).first()).toContainText('hum-along');
+    await page.reload();
+    await expect(rowTexts(page)).toHaveCount(1);
+    await expect(rowTexts(page).first()).toContainText('hum-along');
+  });
+
+  test('a password typed for an open network changes only the summary, and that is stored too', async ({ page }) => {
+    const kept: SeedCode[] = [{ id: 'cafe', content: 'WIFI:S:Cafe;T:nopass;H:false;;', contentType: 'wifi', format: 'qrCode', createdAt: at(1) }];
+    await openAppWithHistory(page, kept);
+    await editFromPreview(page, 0);
+    await expect(page.getByLabel('Enter encryption type')).toHaveValue('None');
+    await page.getByLabel('Enter network password', { exact: true }).fill('ask-the-barista');
+    await page.locator('.create-form-generate').click();
+    await expect(page.locator('.preview-content')).toContainText('ask-the-barista');
+    expect((await previewReads(page))[0].text).toBe('WIFI:S:Cafe;T:nopass;H:false;;');
+    await page.reload();
+    await expect(rowTexts(page).first()).toContainText('ask-the-barista');
+  });
+
+  test('a kept EAN-13 opens from its row with its digits and leaves the list as it was when unchanged', async ({ page }) => {
+    const kept: SeedCode[] = [
+      { id: 'ean', content: '4006381333931', contentType: 'product', format: 'ean13', createdAt: at(1) },
+      { id: 'text', content: 'Top of the list', contentType: 'text', format: 'qrCode', createdAt: at(2) },
+    ];
+    await openAppWithHistory(page, kept);
+    const row = await swipeLeft(page, 1);
+    await row.locator('.swipe-action.edit').click();
+    await expect(page.locator('.page-title')).toHaveText('Edit');
+    await expect(page.getByLabel('Content')).toHaveValue('4006381333931');
+    await expect(page.locator('.form-field-counter')).toHaveText('13/13');
+    await page.locator('.create-form-generate').click();
+    await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
+    await expect(rowTexts(page)).toHaveText(['Top of the list', '4006381333931']);
+  });
+
+  test('the date picker of an event long past opens on its own month', async ({ page }) => {
+    const event = 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:Reunion\nBEGIN:VEVENT\nDTSTART:20190304T180000\nDTEND:20190304T200000\nEND:VEVENT\nEND:VCALENDAR\n';
+    await openAppWithHistory(page, [{ id: 'old', content: event, contentType: 'calendarEvent', format: 'qrCode', createdAt: at(1) }]);
+    await editFromPreview(page, 0);
+    await expect(page.locator('[data-date="start"] .calendar-date-value')).toHaveText('2019-03-04 18:00');
+    await page.locator('[data-date="start"]').click();
+    const picker = page.locator('.date-time-dialog ion-datetime');
+    await expect(picker.locator('.calendar-month-year')).toContainText('March 2019');
+    await picker.locator('.calendar-day[data-day="5"][data-month="3"][data-year="2019"]').click();
+    await pickerOk(page).click();
+    await pickerOk(page).click();
+    await expect(page.locator('[data-date="start"] .calendar-date-value')).toHaveText('2019-03-05 18:00');
+    await expect(page.locator('[data-date="end"] .calendar-date-value')).toHaveText('2019-03-05 19:00');
+  });
+});
+
+test('two quick taps on Generate save one code', async ({ page }) => {
+  await openAppWithHistory(page, []);
+  await openForm(page, 'qrText');
+  await fill(page, { Content: 'Only once' });
+  await page.locator('.create-form-generate').dblclick();
+  await expect(page.locator('.preview')).toBeVisible();
+  await page.goBack();
+  await page.reload();
+  await expect(rowTexts(page)).toHaveText(['Only once']);
+});
