@@ -79,7 +79,7 @@ export function SearchPage() {
     }
   };
 
-  const forget = (work: Promise<void>) => void work.catch(showFailure);
+  const reportFailure = (work: Promise<void>) => void work.catch(showFailure);
 
   let body: ReactNode;
   if (state.isLoading) body = <ListLoading />;
@@ -89,8 +89,8 @@ export function SearchPage() {
       <SearchHistoryView
         entries={state.searchHistory}
         onPick={pickFromHistory}
-        onRemove={(entry) => forget(search.deleteSearchHistory(entry))}
-        onClearAll={() => forget(search.clearAllSearchHistory())}
+        onRemove={(entry) => reportFailure(search.deleteSearchHistory(entry))}
+        onClearAll={() => reportFailure(search.clearAllSearchHistory())}
       />
     );
   } else if (state.results.length === 0) body = <ListEmpty icon="search_off" title={l10n.noResultsFound} hint={l10n.tryDifferentKeywords} />;
