@@ -15,6 +15,9 @@ import { PreferencesService } from './common/services/preferences-service';
 import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
+import { CrashScreen } from './common/widgets/crash-screen';
+import { config } from './config';
+import { CrashReporter, ReporterRoot } from './platform/crash-reporter';
 import { setAsidePendingBox } from './platform/damaged-box';
 import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
@@ -68,12 +71,21 @@ async function main(): Promise<void> {
     LanguageSettingsService.locale,
   );
   await releaseSplash();
-  root.render(
-    <StrictMode>
-      <ProviderScope container={new ProviderContainer()}>
-        <QRCodeApp />
-      </ProviderScope>
-    </StrictMode>,
+  await CrashReporter.start(
+    (options) => {
+      options.endpoint = config.reporterEndpoint;
+      options.sendDefaultPii = config.reporterSendPersonalData;
+    },
+    () =>
+      root.render(
+        <StrictMode>
+          <ReporterRoot fallback={<CrashScreen />}>
+            <ProviderScope container={new ProviderContainer()}>
+              <QRCodeApp />
+            </ProviderScope>
+          </ReporterRoot>
+        </StrictMode>,
+      ),
   );
 }
 
