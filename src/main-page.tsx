@@ -7,6 +7,8 @@ import { createProvider } from './features/create/provider/create-provider';
 import { TypeSelectionPage } from './features/create/view/type-selection-page';
 import { ScannerPage } from './features/scanner/view/scanner-page';
 import { SearchPage } from './features/search/view/search-page';
+import { SettingsPage } from './features/settings/view/settings-page';
+import { StatsPage } from './features/stats/view/stats-page';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -27,22 +29,12 @@ function navigationItems(l10n: AppLocalizations): NavigationItem[] {
   ];
 }
 
-function TabPlaceholder({ index }: { index: number }) {
-  const l10n = useL10n();
-  return (
-    <div className="tab-placeholder">
-      <h2>{pageTitle(l10n, index)}</h2>
-      <p>{l10n.comingSoon}</p>
-    </div>
-  );
-}
-
 // The four tab pages, built once with the main page and kept while hidden.
 const pages: readonly ReactElement[] = [
   <HomePage key="home" />,
   <FavoritePage key="favorite" />,
-  <TabPlaceholder key="stats" index={2} />,
-  <TabPlaceholder key="settings" index={3} />,
+  <StatsPage key="stats" />,
+  <SettingsPage key="settings" />,
 ];
 
 export function MainPage() {

@@ -1,0 +1,45 @@
+import { ImportStrategy } from '../../../common/services/backup/import-strategy';
+import { Navigator } from '../../../common/navigation/navigator';
+import { useL10n } from '../../../l10n/l10n';
+
+/** Asks how a backup meets the history: merged in or replacing it; Cancel and a dismissal choose nothing. */
+export function ImportOptionsDialog() {
+  const l10n = useL10n();
+  return (
+    <>
+      <h2 className="dialog-title">{l10n.importOptions}</h2>
+      <p className="settings-dialog-text">{l10n.importOptionsMessage}</p>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => Navigator.pop()}>
+          {l10n.cancel}
+        </button>
+        <button type="button" className="text-button" onClick={() => Navigator.pop(ImportStrategy.merge)}>
+          {l10n.importMerge}
+        </button>
+        <button type="button" className="text-button" onClick={() => Navigator.pop(ImportStrategy.replace)}>
+          {l10n.importReplace}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function ImportingDialog() {
+  const l10n = useL10n();
+  return (
+    <div className="settings-progress" role="status">
+      <span className="spinner" aria-hidden="true" />
+      <span className="settings-progress-box">{l10n.importing}</span>
+    </div>
+  );
+}
+
+/** A bare progress indicator while all data is cleared. */
+export function ClearingDialog() {
+  const l10n = useL10n();
+  return (
+    <div className="settings-progress" role="status" aria-label={l10n.pleaseWait}>
+      <span className="spinner" aria-hidden="true" />
+    </div>
+  );
+}
