@@ -48,14 +48,15 @@ test.describe('app shell', () => {
 
   test('the app bar buttons open pages that the back button and the browser back close', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: '扫描' }).click();
-    await expect(page.locator('.page-title')).toHaveText('扫描');
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.locator('.page-title')).toHaveCount(0);
+    const pushed = page.locator('.page-layer.pushed');
     await page.getByRole('button', { name: '创建' }).click();
-    await expect(page.locator('.page-title')).toHaveText('创建');
+    await expect(pushed).toHaveCount(1);
+    await pushed.getByRole('button', { name: '返回' }).click();
+    await expect(pushed).toHaveCount(0);
+    await page.getByRole('button', { name: '创建' }).click();
+    await expect(pushed).toHaveCount(1);
     await page.goBack();
-    await expect(page.locator('.page-title')).toHaveCount(0);
+    await expect(pushed).toHaveCount(0);
     await expect(page.getByRole('button', { name: '搜索' })).toHaveCount(0);
     await storePreference(page, 'show_search_button', true);
     await page.reload();

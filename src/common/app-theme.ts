@@ -1,34 +1,23 @@
-import { argbFromHex, DynamicScheme, Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { appColorsCss, darkColors, lightColors } from './app-colors';
-
-const seed = '#E74C3C';
-
-function scheme(dark: boolean): DynamicScheme {
-  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
-}
-
-function role(s: DynamicScheme, color: { getArgb(s: DynamicScheme): number }): string {
-  return hexFromArgb(color.getArgb(s));
-}
+import schemes from './material-scheme.json';
 
 /** The Material 3 scheme from the seed colour, as CSS variables for the app's own roles and Ionic's controls. */
 function themeVariables(dark: boolean): string {
-  const s = scheme(dark);
+  const s = dark ? schemes.dark : schemes.light;
   const app = dark ? darkColors : lightColors;
-  const c = MaterialDynamicColors;
   const accent = '#E74C3C';
   return `
 ${appColorsCss(app)}
---md-primary: ${role(s, c.primary)};
---md-on-primary: ${role(s, c.onPrimary)};
---md-primary-container: ${role(s, c.primaryContainer)};
---md-secondary-container: ${role(s, c.secondaryContainer)};
---md-surface-container: ${role(s, c.surfaceContainer)};
---md-surface-container-high: ${role(s, c.surfaceContainerHigh)};
---md-on-surface: ${role(s, c.onSurface)};
---md-on-surface-variant: ${role(s, c.onSurfaceVariant)};
---md-outline: ${role(s, c.outline)};
---md-outline-variant: ${role(s, c.outlineVariant)};
+--md-primary: ${s.primary};
+--md-on-primary: ${s.onPrimary};
+--md-primary-container: ${s.primaryContainer};
+--md-secondary-container: ${s.secondaryContainer};
+--md-surface-container: ${s.surfaceContainer};
+--md-surface-container-high: ${s.surfaceContainerHigh};
+--md-on-surface: ${s.onSurface};
+--md-on-surface-variant: ${s.onSurfaceVariant};
+--md-outline: ${s.outline};
+--md-outline-variant: ${s.outlineVariant};
 --ion-color-primary: ${accent};
 --ion-color-primary-rgb: 231, 76, 60;
 --ion-color-primary-contrast: #ffffff;
@@ -49,7 +38,7 @@ ${appColorsCss(app)}
 --nav-background: ${dark ? '#1E1E1E' : '#FFFFFF'};
 --nav-shadow: ${dark ? 'rgba(0, 0, 0, 0.26)' : 'rgba(0, 0, 0, 0.12)'};
 --nav-indicator: ${dark ? 'rgba(231, 76, 60, 0.2)' : 'rgba(231, 76, 60, 0.1)'};
---nav-unselected: ${role(s, c.onSurfaceVariant)};
+--nav-unselected: ${s.onSurfaceVariant};
 --picker-background: ${dark ? '#1E1E1E' : '#FFFFFF'};
 --picker-divider: ${dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)'};
 color-scheme: ${dark ? 'dark' : 'light'};`;
