@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StateController } from '../../state';
 
 type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -119,6 +119,15 @@ function onKeyDown(event: KeyboardEvent): void {
 const subscribe = (onChange: () => void) => routes.addListener(onChange);
 const snapshot = () => routes.state;
 
+// A page whose code is still loading shows a spinner in its place.
+function PageLoading() {
+  return (
+    <div className="home-centre">
+      <span className="spinner" />
+    </div>
+  );
+}
+
 /** Draws the main page with the pushed pages and dialogs stacked over it; the main page stays built beneath. */
 export function NavigatorHost({ home }: { home: ReactElement }) {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -142,7 +151,7 @@ export function NavigatorHost({ home }: { home: ReactElement }) {
         if (route.kind === 'page') {
           return (
             <div key={route.id} className={`page-layer pushed${leaving}`} aria-hidden={hidden} inert={hidden}>
-              {route.element}
+              <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
             </div>
           );
         }
