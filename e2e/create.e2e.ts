@@ -19,8 +19,11 @@ async function openForm(page: Page, kind: string) {
   await expect(page.locator('.create-form-generate')).toBeVisible();
 }
 
+// Only the page on top: the kept tabs below have labels of their own.
+const field = (page: Page, label: string) => page.locator('.page-layer.pushed:not(.leaving)').last().getByLabel(label, { exact: true });
+
 async function fill(page: Page, fields: Record<string, string>) {
-  for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.entries(fields)) await field(page, label).fill(value);
 }
 
 async function previewReads(page: Page) {
@@ -130,11 +133,11 @@ test.describe('create form checks', () => {
     await openForm(page, 'ean13');
     const counter = page.locator('.form-field-counter');
     await expect(counter).toHaveText('0/13');
-    await page.getByLabel('Content').pressSequentially('12a3');
-    await expect(page.getByLabel('Content')).toHaveValue('123');
+    await field(page, 'Content').pressSequentially('12a3');
+    await expect(field(page, 'Content')).toHaveValue('123');
     await expect(counter).toHaveText('3/13');
-    await page.getByLabel('Content').fill('40063813339311234');
-    await expect(page.getByLabel('Content')).toHaveValue('4006381333931');
+    await field(page, 'Content').fill('40063813339311234');
+    await expect(field(page, 'Content')).toHaveValue('4006381333931');
     await expect(counter).toHaveText('13/13');
   });
 
@@ -180,9 +183,9 @@ test.describe('editing kept codes', () => {
     const kept: SeedCode[] = [{ id: 'net', content: 'WIFI:T:WPA;S:Lark Home;P:sing-along;;', contentType: 'wifi', format: 'qrCode', createdAt: at(1) }];
     await openAppWithHistory(page, kept);
     await editFromPreview(page, 0);
-    await expect(page.getByLabel('SSID (Network Name)')).toHaveValue('Lark Home');
-    await expect(page.getByLabel('Enter encryption type')).toHaveValue('WPA/WPA2');
-    await page.getByLabel('Enter network password', { exact: true }).fill('hum-along');
+    await expect(field(page, 'SSID (Network Name)')).toHaveValue('Lark Home');
+    await expect(field(page, 'Enter encryption type')).toHaveValue('WPA/WPA2');
+    await field(page, 'Enter network password').fill('hum-along');
     await page.locator('.create-form-generate').click();
 
     await expect(page.locator('.preview-content')).toContainText('hum-along');
@@ -198,8 +201,8 @@ test.describe('editing kept codes', () => {
     const kept: SeedCode[] = [{ id: 'cafe', content: 'WIFI:S:Cafe;T:nopass;H:false;;', contentType: 'wifi', format: 'qrCode', createdAt: at(1) }];
     await openAppWithHistory(page, kept);
     await editFromPreview(page, 0);
-    await expect(page.getByLabel('Enter encryption type')).toHaveValue('None');
-    await page.getByLabel('Enter network password', { exact: true }).fill('ask-the-barista');
+    await expect(field(page, 'Enter encryption type')).toHaveValue('None');
+    await field(page, 'Enter network password').fill('ask-the-barista');
     await page.locator('.create-form-generate').click();
     await expect(page.locator('.preview-content')).toContainText('ask-the-barista');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Cafe;T:nopass;H:false;;');
@@ -216,7 +219,7 @@ test.describe('editing kept codes', () => {
     const row = await swipeLeft(page, 1);
     await row.locator('.swipe-action.edit').click();
     await expect(page.locator('.page-title')).toHaveText('Edit');
-    await expect(page.getByLabel('Content')).toHaveValue('4006381333931');
+    await expect(field(page, 'Content')).toHaveValue('4006381333931');
     await expect(page.locator('.form-field-counter')).toHaveText('13/13');
     await page.locator('.create-form-generate').click();
     await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
