@@ -48,6 +48,10 @@ const screens = [
   ['filter', true, async (page) => page.locator('.app-bar-actions button').nth(2).click()],
   ['preview', true, async (page) => page.locator('.code-card').first().click()],
   ['preview-barcode', true, async (page) => page.locator('.code-card').nth(3).click()],
+  ['scanner', false, async (page) => page.locator('.app-bar-actions button').first().click()],
+  ['scan-result', true, async (page) => { const chooser = page.waitForEvent('filechooser'); await page.locator('.app-bar-actions button').first().click(); await page.locator('.scanner-button').nth(1).click(); await (await chooser).setFiles('e2e/fixtures/corpus/ean13-2/09.png'); await page.locator('.scan-result').waitFor(); }],
+  ['multiple-codes', true, async (page) => { const chooser = page.waitForEvent('filechooser'); await page.locator('.app-bar-actions button').first().click(); await page.locator('.scanner-button').nth(1).click(); await (await chooser).setFiles('e2e/fixtures/corpus/multi-1/1.png'); await page.locator('.multiple-codes-page').waitFor(); }],
+  ['web-view', false, async (page) => { const chooser = page.waitForEvent('filechooser'); await page.locator('.app-bar-actions button').first().click(); await page.locator('.scanner-button').nth(1).click(); await (await chooser).setFiles('e2e/fixtures/corpus/qrcode-4/21.png'); await page.locator('.scan-result .text-button').last().click(); await page.locator('.web-view-page').waitFor(); }],
   ['favorites', true, async (page) => page.locator('.navigation-cell').nth(1).click()],
   ['search-history', true, async (page) => searchFor(page, 'north gate', 'https://scanlark', 'lark', '')],
   ['search-results', true, async (page) => searchFor(page, 'lark')],
@@ -56,7 +60,7 @@ const screens = [
 
 try {
   await waitForServer();
-  const browser = await chromium.launch({ executablePath: findBrowser() });
+  const browser = await chromium.launch({ executablePath: findBrowser(), args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
   for (const locale of ['zh', 'en']) {
     for (const theme of ['light', 'dark']) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
