@@ -11,7 +11,9 @@ export type ColorRole =
   | 'textSecondary'
   | 'textAssist'
   | 'actionBg'
-  | 'warning';
+  | 'warning'
+  | 'accentText'
+  | 'accentFill';
 
 type Palette = Readonly<Record<ColorRole, string>>;
 
@@ -29,6 +31,9 @@ export const lightColors: Palette = {
   textAssist: 'rgba(0, 0, 0, 0.38)',
   actionBg: 'rgba(158, 158, 158, 0.1)',
   warning: 'rgba(255, 152, 0, 0.1)',
+  // The accent darkened just enough for small text and for white text on it to stay readable.
+  accentText: '#C9372A',
+  accentFill: '#C9372A',
 };
 
 export const darkColors: Palette = {
@@ -45,6 +50,8 @@ export const darkColors: Palette = {
   textAssist: 'rgba(255, 255, 255, 0.38)',
   actionBg: 'rgba(158, 158, 158, 0.1)',
   warning: 'rgba(255, 152, 0, 0.1)',
+  accentText: '#EC6A5D',
+  accentFill: '#C0392B',
 };
 
 function cssName(role: ColorRole): string {

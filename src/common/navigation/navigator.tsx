@@ -119,6 +119,18 @@ function onKeyDown(event: KeyboardEvent): void {
 const subscribe = (onChange: () => void) => routes.addListener(onChange);
 const snapshot = () => routes.state;
 
+// A dialog is named by its first heading, or else by its text.
+function nameDialog(surface: HTMLDivElement | null): void {
+  if (!surface || surface.hasAttribute('aria-labelledby') || surface.hasAttribute('aria-label')) return;
+  const heading = surface.querySelector('h1, h2, h3');
+  if (heading) {
+    heading.id ||= `dialog-title-${nextId++}`;
+    surface.setAttribute('aria-labelledby', heading.id);
+  } else {
+    surface.setAttribute('aria-label', surface.textContent?.trim() || document.title);
+  }
+}
+
 // A page whose code is still loading shows a spinner in its place.
 function PageLoading() {
   return (
@@ -164,7 +176,7 @@ export function NavigatorHost({ home }: { home: ReactElement }) {
               if (event.target === event.currentTarget && route.dismissible && route === topRoute()) Navigator.pop();
             }}
           >
-            <div className={`overlay-surface ${route.kind}`} role="dialog" aria-modal="true">
+            <div className={`overlay-surface ${route.kind}`} role="dialog" aria-modal="true" ref={nameDialog}>
               {route.element}
             </div>
           </div>

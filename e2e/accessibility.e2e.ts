@@ -1,0 +1,47 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openAppWithHistory, sampleHistory } from './support/history';
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+// Each screen: how to bring it up from the home tab with a history.
+const screens: [name: string, open: (page: Page) => Promise<unknown>][] = [
+  ['home', async () => {}],
+  ['filter dialog', (page) => page.getByRole('button', { name: '筛选' }).click()],
+  ['preview', (page) => page.locator('.code-card').first().click()],
+  ['favourites', (page) => page.getByRole('tab', { name: '收藏' }).click()],
+  ['statistics', (page) => page.getByRole('tab', { name: '统计' }).click()],
+  ['settings', (page) => page.getByRole('tab', { name: '设置' }).click()],
+  ['create', (page) => page.getByRole('button', { name: '创建' }).click()],
+];
+
+test.describe('accessibility', () => {
+  for (const theme of ['light', 'dark']) {
+    for (const [name, open] of screens) {
+      test(`the ${name} screen has no serious violations in the ${theme} theme`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: theme as 'light' | 'dark' });
+        await openAppWithHistory(page, sampleHistory);
+        await open(page);
+        await page.waitForTimeout(400);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  }
+
+  test('the tabs and the filter dialog work from the keyboard', async ({ page }) => {
+    await openAppWithHistory(page, sampleHistory);
+    await page.getByRole('tab', { name: '统计' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: '统计' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: '筛选' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
