@@ -176,6 +176,25 @@ test.describe('scanning with the camera', () => {
     });
   }
 
+  test('an e-mail code with a broken percent escape is shown as it is and can still be saved', async () => {
+    const page = await openApp('email', { camera: one('mailto:ann%40lark.example?subject=50%') });
+    await openScanner(page);
+    await expect(dialog(page).locator('.scan-result-content')).toHaveText('mailto:ann%40lark.example?subject=50%');
+    await dialogButtons(page).getByText('Save').click();
+    await expect(page.locator('.preview')).toBeVisible();
+  });
+
+  test('without camera access the page says so, and a photo can still be read', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en')));
+    await openAppWithHistory(page, []);
+    await openScanner(page);
+    await expect(page.locator('.scanner-problem')).toHaveText(/gallery/);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(join(corpus, 'ean13-2/09.png'));
+    await expect(dialog(page)).toContainText('9780345348036');
+  });
+
   test('two codes in one frame open the multiple-codes page, which saves the new one and skips the kept one', async () => {
     const page = await openApp('two', {
       camera: [
