@@ -56,6 +56,12 @@ const screens = [
   ['search-history', true, async (page) => searchFor(page, 'north gate', 'https://scanlark', 'lark', '')],
   ['search-results', true, async (page) => searchFor(page, 'lark')],
   ['search-empty', true, async (page) => searchFor(page, 'no such code')],
+  ['create-types', false, async (page) => page.locator('.app-bar-actions button').nth(1).click()],
+  ['create-wifi', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrWifi"]').click(); }],
+  ['create-contact-errors', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrContactInfo"]').click(); await page.locator('.form-field-input').nth(1).fill('123'); await page.locator('.create-form-generate').click(); }],
+  ['create-calendar', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); }],
+  ['create-date-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); }],
+  ['create-ean13', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="ean13"]').click(); await page.locator('.form-field-input').fill('400638133393'); await page.locator('.create-form-generate').click(); }],
 ];
 
 try {

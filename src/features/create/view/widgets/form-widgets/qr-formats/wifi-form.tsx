@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Icon } from '../../../../../../common/widgets/icon';
 import { useL10n } from '../../../../../../l10n/l10n';
 import { QrContentTypeSelection } from '../../../../model/create-type-selection';
 import { assembleWifiPayload, wifiFormSummary, wifiSecurityLabels, type WifiFormFields } from '../../../../model/payloads/wifi-payload';
@@ -48,18 +49,21 @@ export const WifiForm = forwardRef<FormHandle, FormProps>(function WifiForm({ qr
         <label className="form-field-label" htmlFor="wifi-security">
           {l10n.enterEncryptionType}
         </label>
-        <select
-          id="wifi-security"
-          className="form-select"
-          value={form.securityLabel}
-          onChange={(event) => change({ securityLabel: event.target.value })}
-        >
-          {wifiSecurityLabels.map((label) => (
-            <option key={label} value={label}>
-              {label}
-            </option>
-          ))}
-        </select>
+        <div className="form-select-box">
+          <select
+            id="wifi-security"
+            className="form-select"
+            value={form.securityLabel}
+            onChange={(event) => change({ securityLabel: event.target.value })}
+          >
+            {wifiSecurityLabels.map((label) => (
+              <option key={label} value={label}>
+                {label}
+              </option>
+            ))}
+          </select>
+          <Icon name="expand_more" color="var(--app-text-secondary)" className="form-select-arrow" />
+        </div>
       </div>
       <label className="form-check">
         <input type="checkbox" checked={form.hidden} onChange={(event) => change({ hidden: event.target.checked })} />
