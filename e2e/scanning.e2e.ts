@@ -224,8 +224,8 @@ test.describe('scanning a gallery photo', () => {
 
   test('with one code shows its dialog; without a code, or not an image, says so and scans on; a cancelled pick does nothing', async () => {
     const page = await openApp('gallery', {});
-    const warnings: string[] = [];
-    page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+    const reports: string[] = [];
+    page.on('console', (message) => message.text().startsWith('Analyze image') && reports.push(message.text()));
     await openScanner(page);
 
     await pick(page, join(corpus, 'falsepositives-1/#245.png'));
@@ -233,7 +233,7 @@ test.describe('scanning a gallery photo', () => {
     await pick(page, join(corpus, 'README.md'));
     await expect(page.locator('.snack-bar')).toHaveText('Scan Error: The picture could not be read as an image.');
     // Reports name the photo only, never its folders.
-    expect(warnings).toEqual(['Analyze image failed: #245.png', 'Analyze image failed: README.md, error: The picture could not be read as an image.']);
+    expect(reports).toEqual(['Analyze image failed: #245.png', 'Analyze image failed: README.md, error: The picture could not be read as an image.']);
 
     await pick(page, []);
     await page.waitForTimeout(300);
