@@ -82,6 +82,23 @@ test.describe('search', () => {
     await expect(page.getByText('No search history')).toBeVisible();
   });
 
+  test('a result edited in the create form shows its new content here and on the home tab', async ({ page }) => {
+    await openApp(page, history);
+    await openSearch(page);
+    await searchFor(page, 'receipt');
+    const receipt = page.locator('.search-page .code-list-item').first();
+    await swipe(page, receipt, 'left');
+    await receipt.locator('.swipe-action.edit').click();
+    const content = page.locator('.page-layer.pushed:not(.leaving)').last().getByLabel('Content', { exact: true });
+    await expect(content).toHaveValue('Receipt 0623');
+    await content.fill('Receipt 0624');
+    await page.locator('.create-form-generate').click();
+    await expect(results(page)).toHaveText(['Receipt 0624']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-tab="tab_0"] .code-card-content').first()).toHaveText('4006381333931');
+    await expect(page.locator('[data-tab="tab_0"] .code-card-content').nth(1)).toHaveText('Receipt 0624');
+  });
+
   test('favouriting and deleting a result update the home list, the favourites tab and the statistics signal', async ({ page }) => {
     await openApp(page, history);
     await openSearch(page);

@@ -1,4 +1,4 @@
-// The whole app on its real services, with the statistics signal written down for the test to read.
+// The whole app on its real services, with each raised statistics signal written down for the test to read.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -39,7 +39,9 @@ async function start(): Promise<void> {
   document.head.append(style);
   applyFrame(false, LanguageSettingsService.locale);
   const container = new ProviderContainer();
-  container.listen(statsUpdateProvider, (_previous, next) => statsSignals.push(next));
+  container.listen(statsUpdateProvider, (_previous, next) => {
+    if (next !== 'none') statsSignals.push(next);
+  });
   Object.assign(window, { statsSignals });
   createRoot(document.getElementById('root')!).render(
     <ProviderScope container={container}>

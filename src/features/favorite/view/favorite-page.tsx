@@ -55,7 +55,7 @@ export function FavoritePage() {
   };
 
   const editCode = async (record: QrCode) => {
-    await openEditor(record, l10n);
+    await openEditor(record);
     void favorites.silentRefresh();
   };
 

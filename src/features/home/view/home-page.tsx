@@ -53,7 +53,7 @@ export function HomePage() {
   };
 
   const editCode = async (record: QrCode) => {
-    const result = await openEditor(record, l10n);
+    const result = await openEditor(record);
     if (result && result.id === record.id && CodeUtils.isQrCodeEdited(result, record)) {
       home.updateCodeList(home.state.codes.map((code) => (code.id === result.id ? result : code)));
     }

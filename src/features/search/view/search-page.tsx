@@ -153,7 +153,7 @@ export function SearchPage() {
               onFavoriteToggle={() => void toggleFavorite(record.id)}
               onShare={() => void shareCode(record, l10n)}
               onDelete={() => void deleteCode(record.id)}
-              onEdit={() => void openEditor(record, l10n)}
+              onEdit={() => void openEditor(record)}
             />
           )}
         />

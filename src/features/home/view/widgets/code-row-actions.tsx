@@ -24,6 +24,6 @@ export async function shareCode(record: QrCode, l10n: AppLocalizations): Promise
 }
 
 /** Opens the create form on the record; resolves with what it saved, if anything. */
-export function openEditor(record: QrCode, _l10n: AppLocalizations): Promise<QrCode | undefined> {
+export function openEditor(record: QrCode): Promise<QrCode | undefined> {
   return Navigator.push<QrCode>(<CreateFormPage type={createKindOf(record)} qrCode={record} />);
 }
