@@ -44,4 +44,15 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test("a row's swipe actions open from the keyboard", async ({ page }) => {
+    await openAppWithHistory(page, sampleHistory);
+    const first = page.locator('.code-list-item').first();
+    await first.locator('.code-card').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(first.locator('.swipe-action.favorite')).toBeVisible();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.snack-bar')).toHaveText('已收藏');
+  });
 });

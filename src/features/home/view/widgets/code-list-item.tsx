@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { CodeUtils } from '../../../../common/utils/code-utils';
 import { Icon } from '../../../../common/widgets/icon';
@@ -41,6 +41,13 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
     onDelete();
   };
 
+  // The swipe actions, for those who cannot swipe: the arrow keys open a side, Escape closes it.
+  const openFromKeyboard = (event: KeyboardEvent) => {
+    const side = event.key === 'ArrowLeft' ? 'end' : event.key === 'ArrowRight' ? 'start' : undefined;
+    if (side) void sliding.current?.open(side);
+    if (event.key === 'Escape') void sliding.current?.close();
+  };
+
   return (
     <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`}>
       <IonItemOptions side="start">
@@ -54,7 +61,7 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none" className="code-list-row">
-        <button type="button" className="code-card" onClick={onTap}>
+        <button type="button" className="code-card" onClick={onTap} onKeyDown={openFromKeyboard} aria-keyshortcuts="ArrowLeft ArrowRight">
           <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
             <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
           </span>
