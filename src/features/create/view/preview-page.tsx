@@ -16,10 +16,10 @@ import { PageScaffold } from '../../../common/widgets/page-scaffold';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { copyText } from '../../../platform/clipboard';
-import { openInBrowser } from '../../../platform/url-launcher';
 import { useContainer } from '../../../state';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
 import { homeProvider } from '../../home/provider/home-provider';
+import { WebViewPage } from '../../webview/view/web-view-page';
 import { createKindOf } from '../model/create-kind';
 import { CreateFormPage } from './create-form-page';
 
@@ -78,7 +78,7 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
 
   const openUrl = () => {
     const address = openableWebAddress(code.content);
-    if (address) openInBrowser(address);
+    if (address) void Navigator.push(<WebViewPage url={address} />);
     else console.debug(`Invalid URL: ${code.content}`);
   };
 
