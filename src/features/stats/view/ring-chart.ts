@@ -58,7 +58,10 @@ export function createRingChart(canvas: HTMLCanvasElement, items: readonly TypeD
   return {
     show(next, nextSelected) {
       selection.set(chart, nextSelected);
-      chart.data = data(next);
+      // Changed in place, so the ring moves from its last shape instead of drawing itself anew.
+      const fresh = data(next);
+      chart.data.labels = fresh.labels;
+      Object.assign(chart.data.datasets[0], fresh.datasets[0]);
       chart.update();
     },
     sliceAt(event) {
