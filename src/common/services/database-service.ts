@@ -27,6 +27,17 @@ export interface BackupPlatform {
 
 const platformBackup: BackupPlatform = { secureStore, saveFile: platformSaveFile };
 
+// Records never change in place, so each one's lower-cased fields are worked out once, not on every keystroke.
+const searchTexts = new WeakMap<QrCode, readonly string[]>();
+function searchTextsOf(code: QrCode): readonly string[] {
+  let texts = searchTexts.get(code);
+  if (texts === undefined) {
+    texts = [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase());
+    searchTexts.set(code, texts);
+  }
+  return texts;
+}
+
 const newestFirst = (codes: Iterable<QrCode>) =>
   [...codes].sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch);
 
@@ -92,11 +103,8 @@ class DatabaseServiceImpl {
   /** Records whose content, note, summary or category holds the query, ignoring case and surrounding blanks. */
   searchCodes(query: string): QrCode[] {
     const q = query.toLowerCase().trim();
-    const all = this.getAllCodes();
-    if (q === '') return all;
-    return all.filter((code) =>
-      [code.content, code.description, code.rawData, code.category].some((text) => (text ?? '').toLowerCase().includes(q)),
-    );
+    if (q === '') return this.getAllCodes();
+    return newestFirst([...this.box.values].filter((code) => searchTextsOf(code).some((text) => text.includes(q))));
   }
 
   async hasDuplicateCode(content: string, contentType: ContentType, format: CodeFormat): Promise<boolean> {
