@@ -62,6 +62,14 @@ const screens = [
   ['create-calendar', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); }],
   ['create-date-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); }],
   ['create-ean13', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="ean13"]').click(); await page.locator('.form-field-input').fill('400638133393'); await page.locator('.create-form-generate').click(); }],
+  ['stats', true, async (page) => page.locator('.navigation-cell').nth(2).click()],
+  ['stats-selected', true, async (page) => { await page.locator('.navigation-cell').nth(2).click(); await page.locator('.chart-legend-chip').first().click(); }],
+  ['settings', true, async (page) => page.locator('.navigation-cell').nth(3).click()],
+  ['settings-data', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000)); }],
+  ['settings-theme', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-select').first().click(); }],
+  ['feedback', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(3).click(); }],
+  ['privacy', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(4).click(); }],
+  ['about', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(5).click(); }],
 ];
 
 try {
