@@ -3,7 +3,13 @@ import { CodeFormat } from '../models/code-format';
 import { CodeSource } from '../models/code-source';
 import { ContentType } from '../models/content-type';
 import { QrCode } from '../models/qr-code';
-import { field, isBool, isInstance, isMember, isOptionalText, isText, readFields } from './record-fields';
+import { field, isBool, isInstance, isOptionalText, isText, readFields } from './record-fields';
+
+// Each enumeration's members are the only instances of its class.
+const isContentType = (value: unknown): value is ContentType => value instanceof ContentType;
+const isCodeFormat = (value: unknown): value is CodeFormat => value instanceof CodeFormat;
+const isCodeSource = (value: unknown): value is CodeSource => value instanceof CodeSource;
+const isDateTime = isInstance(DateTime);
 
 // Always the zoned kind of date-time, whatever subclass the record was given.
 const zoned = (value: DateTime) => new DateTime(value.millisecondsSinceEpoch, value.isUtc);
@@ -15,19 +21,18 @@ export class QrCodeAdapter implements TypeAdapter<QrCode> {
 
   read(reader: BinaryReader): QrCode {
     const fields = readFields(reader);
-    const get = <T>(index: number, isKind: (value: unknown) => value is T) => field(fields, index, 'QrCode', isKind);
     return new QrCode({
-      id: get(0, isOptionalText) ?? undefined,
-      content: get(1, isText),
-      contentType: get(2, isMember(ContentType.values)),
-      format: get(3, isMember(CodeFormat.values)),
-      createdAt: get(4, isInstance(DateTime)),
-      updatedAt: get(5, isInstance(DateTime)),
-      description: get(6, isOptionalText),
-      category: get(7, isOptionalText),
-      isFavorite: get(8, isBool),
-      source: get(9, isMember(CodeSource.values)),
-      rawData: get(10, isOptionalText),
+      id: field(fields, 0, 'QrCode', isOptionalText) ?? undefined,
+      content: field(fields, 1, 'QrCode', isText),
+      contentType: field(fields, 2, 'QrCode', isContentType),
+      format: field(fields, 3, 'QrCode', isCodeFormat),
+      createdAt: field(fields, 4, 'QrCode', isDateTime),
+      updatedAt: field(fields, 5, 'QrCode', isDateTime),
+      description: field(fields, 6, 'QrCode', isOptionalText),
+      category: field(fields, 7, 'QrCode', isOptionalText),
+      isFavorite: field(fields, 8, 'QrCode', isBool),
+      source: field(fields, 9, 'QrCode', isCodeSource),
+      rawData: field(fields, 10, 'QrCode', isOptionalText),
     });
   }
 
