@@ -43,7 +43,11 @@ export default defineConfig({
     outDir: process.env.SCANLARK_OUT_DIR ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() } },
+    rollupOptions: {
+      input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() },
+      // The toolkit's React layer imports every component; only those the app renders are worth shipping.
+      treeshake: { moduleSideEffects: (id) => !/\/@ionic\/core\/components\/(?!index\.js$)[^/]+\.js$/.test(id) },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

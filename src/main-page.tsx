@@ -1,20 +1,22 @@
-import { useState, type ReactElement } from 'react';
-import { FavoritePage } from './features/favorite/view/favorite-page';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
-import { TypeSelectionPage } from './features/create/view/type-selection-page';
-import { ScannerPage } from './features/scanner/view/scanner-page';
-import { SearchPage } from './features/search/view/search-page';
-import { SettingsPage } from './features/settings/view/settings-page';
-import { StatsPage } from './features/stats/view/stats-page';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { useL10n } from './l10n/l10n';
 import { AppBarWidget, type AppBarActions } from './widgets/app-bar-widget';
 import { CustomNavigationBar, type NavigationItem } from './widgets/custom-navigation-bar';
+
+// Only the home tab is in the first download; every other screen loads its code when it is first shown.
+const FavoritePage = lazy(() => import('./features/favorite/view/favorite-page').then((m) => ({ default: m.FavoritePage })));
+const StatsPage = lazy(() => import('./features/stats/view/stats-page').then((m) => ({ default: m.StatsPage })));
+const SettingsPage = lazy(() => import('./features/settings/view/settings-page').then((m) => ({ default: m.SettingsPage })));
+const ScannerPage = lazy(() => import('./features/scanner/view/scanner-page').then((m) => ({ default: m.ScannerPage })));
+const TypeSelectionPage = lazy(() => import('./features/create/view/type-selection-page').then((m) => ({ default: m.TypeSelectionPage })));
+const SearchPage = lazy(() => import('./features/search/view/search-page').then((m) => ({ default: m.SearchPage })));
 
 export function pageTitle(l10n: AppLocalizations, index: number): string {
   return [l10n.tabHome, l10n.tabFavorite, l10n.tabStats, l10n.tabSettings][index] ?? '';
@@ -72,7 +74,7 @@ export function MainPage() {
             inert={index !== currentIndex}
             data-tab={`tab_${index}`}
           >
-            {page}
+            <Suspense>{page}</Suspense>
           </section>
         ))}
       </main>

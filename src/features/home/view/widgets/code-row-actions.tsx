@@ -6,10 +6,13 @@ import { SnackBarUtils } from '../../../../common/utils/snackbar-utils';
 import { HiddenCodeHelper } from '../../../../common/widgets/hidden-code-generator';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { createKindOf } from '../../../create/model/create-kind';
-import { CreateFormPage } from '../../../create/view/create-form-page';
-import { PreviewPage } from '../../../create/view/preview-page';
+import { lazy } from 'react';
 
 // The row actions that every code list does the same way.
+
+// The preview and the create form load their code when first opened, not with the list.
+const PreviewPage = lazy(() => import('../../../create/view/preview-page').then((m) => ({ default: m.PreviewPage })));
+const CreateFormPage = lazy(() => import('../../../create/view/create-form-page').then((m) => ({ default: m.CreateFormPage })));
 
 export function openPreview(record: QrCode): void {
   void Navigator.push(<PreviewPage qrCode={record} isPreviewOnly={false} />);
