@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { decodePng } from './support/decode-png';
 import { openAppWithHistory, type SeedCode } from './support/history';
 
-// A fixed clock makes the calendar form's default start and end, and so its payload, known.
+// A fixed clock makes the calendar form's default start and end, and so its payload, known; it stays off
+// elsewhere, as swipe gestures measure their speed by the clock.
 const now = Date.UTC(2025, 5, 20, 10, 15, 30);
+const fixClock = (page: Page) => page.clock.setFixedTime(now);
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(now);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en')));
 });
 
@@ -26,11 +27,19 @@ async function fill(page: Page, fields: Record<string, string>) {
   for (const [label, value] of Object.entries(fields)) await field(page, label).fill(value);
 }
 
+// The symbol encoders load with the first code drawn, so the picture may still be blank at first.
 async function previewReads(page: Page) {
   const canvas = page.locator('.preview .code-box canvas');
   await expect(canvas).toBeVisible();
-  const dataUrl = await canvas.evaluate((element: HTMLCanvasElement) => element.toDataURL('image/png'));
-  return decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'));
+  let reads: Awaited<ReturnType<typeof decodePng>> = [];
+  await expect
+    .poll(async () => {
+      const dataUrl = await canvas.evaluate((element: HTMLCanvasElement) => element.toDataURL('image/png'));
+      reads = await decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'));
+      return reads.length;
+    })
+    .toBeGreaterThan(0);
+  return reads;
 }
 
 const pickerOk = (page: Page) => page.locator('.overlay-backdrop:not(.leaving) .date-time-dialog').getByRole('button', { name: 'OK' });
@@ -83,6 +92,7 @@ const kinds: Case[] = [
 test.describe('creating codes', () => {
   for (const [kind, fields, payload, readFormat, readText] of kinds) {
     test(`a ${kind} code is saved, drawn as its payload and listed first`, async ({ page }) => {
+      if (kind === 'qrCalendarEvent') await fixClock(page);
       await openAppWithHistory(page, []);
       await openForm(page, kind);
       await fill(page, fields);
@@ -93,7 +103,7 @@ test.describe('creating codes', () => {
       expect(reads[0].text).toBe(readText ?? payload);
       await expect(page.locator('.code-image-error')).toHaveCount(0);
 
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
       await page.reload();
       await expect(rowTexts(page)).toHaveCount(1);
@@ -142,13 +152,21 @@ test.describe('create form checks', () => {
   });
 
   test('a calendar end before its start shows the snack bar and saves nothing', async ({ page }) => {
+    await fixClock(page);
     await openAppWithHistory(page, []);
     await openForm(page, 'qrCalendarEvent');
     await fill(page, { Title: 'Standup' });
     await page.locator('[data-date="end"]').click();
     await pickerOk(page).click();
     const hours = page.locator('.date-time-dialog ion-picker-column').first();
-    await hours.locator('ion-picker-column-option', { hasText: /^09$/ }).click();
+    // The wheel takes a tap only once it has settled on the end's hour.
+    await expect(hours.locator('ion-picker-column-option.option-active')).toHaveText('11');
+    const nine = hours.locator('ion-picker-column-option', { hasText: /^09$/ });
+    // A tap while the wheel still glides can be lost, as on a phone; tap again until it holds.
+    await expect(async () => {
+      await nine.click();
+      await expect(nine).toHaveClass(/option-active/, { timeout: 1000 });
+    }).toPass();
     await pickerOk(page).click();
     await expect(page.locator('[data-date="end"] .calendar-date-value')).toHaveText('2025-06-20 09:15');
     await page.locator('.create-form-generate').click();
@@ -161,11 +179,12 @@ async function swipeLeft(page: Page, index: number) {
   const row = page.locator('.code-list-item').nth(index);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const [from, to] = [box.x + box.width - 20, box.x + 40];
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - ((box.width - 60) * step) / 10, y);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
   await page.mouse.up();
-  await expect(row.locator('.swipe-action.edit')).toBeVisible();
+  await expect.poll(() => row.evaluate(async (sliding: HTMLIonItemSlidingElement) => Math.abs(await sliding.getOpenAmount()))).toBeGreaterThan(100);
   return row;
 }
 
@@ -248,7 +267,8 @@ test('two quick taps on Generate save one code', async ({ page }) => {
   await fill(page, { Content: 'Only once' });
   await page.locator('.create-form-generate').dblclick();
   await expect(page.locator('.preview')).toBeVisible();
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
   await page.reload();
   await expect(rowTexts(page)).toHaveText(['Only once']);
 });

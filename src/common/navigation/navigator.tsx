@@ -73,6 +73,9 @@ export const Navigator = {
     const route = topRoute();
     if (!route) return;
     remove(route.id, result);
+    // A page closed before its entry was made leaves no entry to step back over.
+    const deferred = deferredEntries.indexOf(route.id);
+    if (deferred >= 0) return void deferredEntries.splice(deferred, 1);
     ignoredPops += 1;
     history.back();
   },
