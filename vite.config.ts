@@ -46,7 +46,10 @@ export default defineConfig({
     rollupOptions: {
       input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() },
       // The toolkit's React layer imports every component; only those the app renders are worth shipping.
-      treeshake: { moduleSideEffects: (id) => !/\/@ionic\/core\/components\/(?!index\.js$)[^/]+\.js$/.test(id) },
+      treeshake: {
+        moduleSideEffects: (id) => !/\/@ionic\/core\/components\/(?!index\.js$)[^/]+\.js$/.test(id),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,6 +1,7 @@
-import { IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Icon } from '../../../common/widgets/icon';
+import { Select } from '../../../common/widgets/ionic/select';
+import { Toggle } from '../../../common/widgets/ionic/toggle';
 
 export function SectionHeader({ children }: { children: ReactNode }) {
   return <h2 className="settings-section">{children}</h2>;
@@ -20,11 +21,7 @@ export function SwitchRow(props: { icon: string; title: string; subtitle: string
     <div className="settings-row">
       <Icon name={props.icon} className="settings-row-icon" />
       <RowText title={props.title} subtitle={props.subtitle} />
-      <IonToggle
-        aria-label={props.title}
-        checked={props.checked}
-        onIonChange={(event) => props.onChange(event.detail.checked)}
-      />
+      <Toggle aria-label={props.title} checked={props.checked} onChange={props.onChange} />
     </div>
   );
 }
@@ -39,20 +36,14 @@ export function SelectRow<T extends string>(props: { icon: string; title: string
     <div className="settings-row">
       <Icon name={props.icon} className="settings-row-icon" />
       <RowText title={props.title} />
-      <IonSelect
+      <Select
         className="settings-select"
+        popoverClass="settings-select-popover"
         aria-label={props.title}
-        interface="popover"
-        interfaceOptions={{ cssClass: 'settings-select-popover' }}
         value={props.value}
-        onIonChange={(event) => props.onChange(event.detail.value as T)}
-      >
-        {props.options.map((option) => (
-          <IonSelectOption key={option.value} value={option.value}>
-            {option.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        options={props.options}
+        onChange={props.onChange}
+      />
     </div>
   );
 }

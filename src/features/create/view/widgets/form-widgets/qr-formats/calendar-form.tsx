@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { Toggle } from '../../../../../../common/widgets/ionic/toggle';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { CodeUtils } from '../../../../../../common/utils/code-utils';
 import { SnackBarUtils } from '../../../../../../common/utils/snackbar-utils';
@@ -122,12 +122,12 @@ export const CalendarForm = forwardRef<FormHandle, FormProps>(function CalendarF
         }}
       >
         <span id="calendar-all-day-label">{l10n.allDayEvent}</span>
-        <IonToggle
+        <Toggle
           aria-labelledby="calendar-all-day-label"
           checked={form.allDay}
-          onIonChange={(event) => {
+          onChange={(allDay) => {
             blurFocus();
-            change({ allDay: event.detail.checked });
+            change({ allDay });
           }}
         />
       </div>

@@ -1,6 +1,6 @@
-import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { Navigator } from '../../../../../../common/navigation/navigator';
+import { DateTimePicker } from '../../../../../../common/widgets/ionic/date-time';
 import { twoDigits } from '../../../../../../common/utils/date-formats';
 import { useL10n } from '../../../../../../l10n/l10n';
 import { DateTime } from '../../../../../../vesk/index.ts';
@@ -19,17 +19,14 @@ function PickerDialog({ presentation, initial, min, max }: PickerDialogProps) {
   const [value, setValue] = useState(initial);
   return (
     <div className="date-time-dialog">
-      <IonDatetime
+      <DateTimePicker
         presentation={presentation}
         value={value}
         min={min}
         max={max}
         locale={l10n.localeName === 'zh' ? 'zh-CN' : 'en-US'}
         hourCycle="h23"
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
+        onChange={setValue}
       />
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => Navigator.pop()}>
