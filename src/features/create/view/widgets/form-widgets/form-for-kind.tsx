@@ -2,22 +2,22 @@ import type { Ref } from 'react';
 import type { QrCode } from '../../../../../common/models/qr-code';
 import { CreateTypeSelection } from '../../../model/create-type-selection';
 import type { FormHandle } from './form-handle';
-import { otherFormatSpecs } from './other-formats/other-format-specs';
+import { otherFormatSetups } from './other-formats/other-format-setups';
 import { CalendarForm } from './qr-formats/calendar-form';
 import { ContactForm } from './qr-formats/contact-form';
 import { EmailForm } from './qr-formats/email-form';
 import { GeoForm } from './qr-formats/geo-form';
-import { phoneFormSpec, textFormSpec, urlFormSpec } from './qr-formats/single-field-specs';
+import { phoneFormSetup, textFormSetup, urlFormSetup } from './qr-formats/single-field-setups';
 import { SmsForm } from './qr-formats/sms-form';
 import { WifiForm } from './qr-formats/wifi-form';
 import { SingleFieldForm } from './single-field-form';
 import './create-form.css';
 
-const singleFieldSpecs = new Map([
-  [CreateTypeSelection.qrText, textFormSpec],
-  [CreateTypeSelection.qrUrl, urlFormSpec],
-  [CreateTypeSelection.qrPhone, phoneFormSpec],
-  ...otherFormatSpecs,
+const singleFieldSetups = new Map([
+  [CreateTypeSelection.qrText, textFormSetup],
+  [CreateTypeSelection.qrUrl, urlFormSetup],
+  [CreateTypeSelection.qrPhone, phoneFormSetup],
+  ...otherFormatSetups,
 ]);
 
 /** The one form that makes codes of this kind, filled from the kept code when one is edited. */
@@ -36,6 +36,6 @@ export function FormForKind({ kind, qrCode, formRef }: { kind: CreateTypeSelecti
     case CreateTypeSelection.qrCalendarEvent:
       return <CalendarForm ref={formRef} qrCode={qrCode} />;
     default:
-      return <SingleFieldForm ref={formRef} spec={singleFieldSpecs.get(kind)!} qrCode={qrCode} />;
+      return <SingleFieldForm ref={formRef} setup={singleFieldSetups.get(kind)!} qrCode={qrCode} />;
   }
 }

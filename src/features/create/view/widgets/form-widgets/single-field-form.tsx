@@ -6,7 +6,7 @@ import type { FormHandle, FormProps } from './form-handle';
 import { CountableTextField, CustomTextField, type Keyboard } from './text-field';
 
 /** How a form of one content field reads, checks and writes its text. */
-export interface SingleFieldSpec {
+export interface SingleFieldSetup {
   readonly label: (l10n: AppLocalizations) => string;
   readonly hint: (l10n: AppLocalizations) => string;
   readonly keyboard: Keyboard;
@@ -24,32 +24,32 @@ export const trimmed = (text: string) => text.trim();
 export const unchanged = (text: string) => text;
 
 interface SingleFieldFormProps extends FormProps {
-  readonly spec: SingleFieldSpec;
+  readonly setup: SingleFieldSetup;
 }
 
 /** A form of one content field: text, web address, phone number and the twelve other formats. */
-export const SingleFieldForm = forwardRef<FormHandle, SingleFieldFormProps>(function SingleFieldForm({ spec, qrCode }, ref) {
+export const SingleFieldForm = forwardRef<FormHandle, SingleFieldFormProps>(function SingleFieldForm({ setup, qrCode }, ref) {
   const l10n = useL10n();
-  const [text, setText] = useState(() => (qrCode ? spec.load(qrCode.content) : ''));
+  const [text, setText] = useState(() => (qrCode ? setup.load(qrCode.content) : ''));
   const [error, setError] = useState<string>();
 
   useImperativeHandle(ref, () => ({
     validate(page) {
-      const message = spec.check(text, page);
+      const message = setup.check(text, page);
       setError(message);
       return message === undefined;
     },
-    getContent: () => spec.content(text),
-    getRawData: () => spec.rawData(text),
+    getContent: () => setup.content(text),
+    getRawData: () => setup.rawData(text),
   }));
 
-  const common = { label: spec.label(l10n), hint: spec.hint(l10n), error, value: text, onChange: setText };
+  const common = { label: setup.label(l10n), hint: setup.hint(l10n), error, value: text, onChange: setText };
   return (
     <div className="create-form">
-      {spec.maxDigits === undefined ? (
-        <CustomTextField {...common} lines={spec.lines} keyboard={spec.keyboard} />
+      {setup.maxDigits === undefined ? (
+        <CustomTextField {...common} lines={setup.lines} keyboard={setup.keyboard} />
       ) : (
-        <CountableTextField {...common} maxLength={spec.maxDigits} />
+        <CountableTextField {...common} maxLength={setup.maxDigits} />
       )}
     </div>
   );

@@ -1,19 +1,19 @@
 import { CreateTypeSelection } from '../../../../model/create-type-selection';
 import { FormValidators, type ValidationResult } from '../../../../utils/form-validators';
 import type { AppLocalizations } from '../../../../../../l10n/app-localizations';
-import { trimmed, unchanged, type SingleFieldSpec } from '../single-field-form';
+import { trimmed, unchanged, type SingleFieldSetup } from '../single-field-form';
 import type { Keyboard } from '../text-field';
 
 type Check = (text: string, l10n: AppLocalizations) => ValidationResult;
 
-function contentField(check: Check, keyboard: Keyboard, lines: number, maxDigits?: number): SingleFieldSpec {
+function contentField(check: Check, keyboard: Keyboard, lines: number, maxDigits?: number): SingleFieldSetup {
   return { label: (l) => l.formContent, hint: (l) => l.enterContent, keyboard, lines, maxDigits, check, load: unchanged, content: trimmed, rawData: trimmed };
 }
 
 // Codabar symbols open and close with a guard letter; the field takes the digits and the code gets A…A around them.
 const codabarGuards = /^[A-D](\d*)[A-D]$/;
 
-const codabarSpec: SingleFieldSpec = {
+const codabarSetup: SingleFieldSetup = {
   ...contentField(FormValidators.validateCodabar, 'number', 1),
   load: (content) => codabarGuards.exec(content)?.[1] ?? content,
   content: (text) => `A${text.trim()}A`,
@@ -21,11 +21,11 @@ const codabarSpec: SingleFieldSpec = {
 };
 
 /** The one content field of each of the twelve other formats. */
-export const otherFormatSpecs = new Map<CreateTypeSelection, SingleFieldSpec>([
+export const otherFormatSetups = new Map<CreateTypeSelection, SingleFieldSetup>([
   [CreateTypeSelection.code128, contentField(FormValidators.validateCode128, 'text', 1)],
   [CreateTypeSelection.code39, contentField(FormValidators.validateCode39, 'text', 1)],
   [CreateTypeSelection.code93, contentField(FormValidators.validateCode93, 'text', 1)],
-  [CreateTypeSelection.codabar, codabarSpec],
+  [CreateTypeSelection.codabar, codabarSetup],
   [CreateTypeSelection.ean13, contentField(FormValidators.validateEan13, 'number', 1, 13)],
   [CreateTypeSelection.ean8, contentField(FormValidators.validateEan8, 'number', 1, 8)],
   [CreateTypeSelection.upcA, contentField(FormValidators.validateUpcA, 'number', 1, 12)],

@@ -2,9 +2,9 @@ import { FormValidators } from '../../../../utils/form-validators';
 import { QrContentTypeSelection } from '../../../../model/create-type-selection';
 import { assemblePhonePayload, phoneFormSummary } from '../../../../model/payloads/phone-payload';
 import { QRContentUtils } from '../../../../model/qr-content-utils';
-import { trimmed, unchanged, type SingleFieldSpec } from '../single-field-form';
+import { trimmed, unchanged, type SingleFieldSetup } from '../single-field-form';
 
-export const textFormSpec: SingleFieldSpec = {
+export const textFormSetup: SingleFieldSetup = {
   label: (l) => l.formContent,
   hint: (l) => l.enterContent,
   keyboard: 'multiline',
@@ -15,7 +15,7 @@ export const textFormSpec: SingleFieldSpec = {
   rawData: trimmed,
 };
 
-export const urlFormSpec: SingleFieldSpec = {
+export const urlFormSetup: SingleFieldSetup = {
   label: (l) => l.codeKindUrl,
   hint: () => 'https://www.example.com',
   keyboard: 'url',
@@ -26,7 +26,7 @@ export const urlFormSpec: SingleFieldSpec = {
   rawData: trimmed,
 };
 
-export const phoneFormSpec: SingleFieldSpec = {
+export const phoneFormSetup: SingleFieldSetup = {
   label: (l) => l.codeKindPhone,
   hint: (l) => l.enterPhoneNumber,
   keyboard: 'tel',
