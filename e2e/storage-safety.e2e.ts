@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openAppWithHistory, sampleHistory } from './support/history';
 
 test.describe('storage safety at start-up', () => {
   test('a second tab says that Scanlark is open elsewhere', async ({ page, context }) => {
@@ -45,4 +46,31 @@ test.describe('storage safety at start-up', () => {
     });
     expect(files.some((name) => /^qrcodes\.vesk\.damaged-\d+$/.test(name))).toBe(true);
   });
+});
+
+test('a failing store says the save failed once, and every code kept before stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
+    // Appends sent to the storage worker name a box it does not hold, so the write fails there, as a failing disk would.
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      const request = message as { op?: string; box?: number };
+      const failing = (window as unknown as { failWrites?: boolean }).failWrites;
+      return post.call(this, failing && request?.op === 'append' ? { ...request, box: -1 } : message, ...rest);
+    } as typeof Worker.prototype.postMessage;
+  });
+  await openAppWithHistory(page, sampleHistory);
+  await page.evaluate(() => Object.assign(window, { failWrites: true }));
+
+  await page.locator('.app-bar').getByRole('button', { name: 'Create', exact: true }).click();
+  await page.locator('.type-item[data-kind="qrText"]').click();
+  await page.locator('.page-layer.pushed:not(.leaving)').last().getByLabel('Content', { exact: true }).fill('one code too many');
+  await page.locator('.create-form-generate').click();
+  await expect(page.locator('.snack-bar')).toHaveCount(1);
+  await expect(page.locator('.snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.locator('.preview')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator('.code-card-content')).toHaveCount(sampleHistory.length);
+  await expect(page.locator('.code-card-content')).not.toContainText(['one code too many']);
 });
