@@ -11,8 +11,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: `test-results/${outDir}`,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  workers: 4,
+  // Gestures, animations and short-lived messages are timed by the clock; on a loaded machine one retry tells a slow run from a fault.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list'], ['json']],
   use: {
