@@ -41,7 +41,21 @@ ${appColorsCss(app)}
 --nav-unselected: ${s.onSurfaceVariant};
 --picker-background: ${dark ? '#1E1E1E' : '#FFFFFF'};
 --picker-divider: ${dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)'};
+${stepColors(dark ? 0xff : 0x00, dark ? 0x12 : 0xff)}
 color-scheme: ${dark ? 'dark' : 'light'};`;
+}
+
+// The toolkit shades its controls with steps between text and background; they must follow the theme.
+function stepColors(text: number, background: number): string {
+  const hex = (value: number) => Math.round(value).toString(16).padStart(2, '0');
+  const mix = (from: number, to: number, step: number) => {
+    const channel = hex(from + ((to - from) * step) / 1000);
+    return `#${channel}${channel}${channel}`;
+  };
+  const steps = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
+  return steps
+    .map((step) => `--ion-text-color-step-${step}: ${mix(text, background, step)};\n--ion-background-color-step-${step}: ${mix(background, text, step)};`)
+    .join('\n');
 }
 
 /** The light and dark themes, each built once, as one style sheet keyed by the root's theme class. */
