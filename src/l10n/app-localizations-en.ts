@@ -12,7 +12,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly filter = 'Filter';
   readonly search = 'Search';
   readonly back = 'Back';
-  readonly comingSoon = 'This page is on its way.';
   readonly startupFailed = 'Scanlark could not start';
   readonly retry = 'Retry';
 

@@ -12,7 +12,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly filter = '筛选';
   readonly search = '搜索';
   readonly back = '返回';
-  readonly comingSoon = '此页面即将推出。';
   readonly startupFailed = 'Scanlark 无法启动';
   readonly retry = '重试';
 

@@ -11,7 +11,6 @@ export interface AppLocalizations {
   readonly filter: string;
   readonly search: string;
   readonly back: string;
-  readonly comingSoon: string;
   readonly startupFailed: string;
   readonly retry: string;
 

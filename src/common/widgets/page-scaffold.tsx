@@ -24,13 +24,3 @@ export function PageScaffold({ title, actions, children }: { title?: string; act
     </div>
   );
 }
-
-/** Stands in for a screen that is not built yet. */
-export function PlaceholderPage({ title }: { title: string }) {
-  const l10n = useL10n();
-  return (
-    <PageScaffold title={title}>
-      <p className="placeholder-text">{l10n.comingSoon}</p>
-    </PageScaffold>
-  );
-}
