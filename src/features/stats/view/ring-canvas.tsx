@@ -14,19 +14,23 @@ interface RingCanvasProps {
 export function RingCanvas({ items, selected, onTouch, label }: RingCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<RingChart | undefined>(undefined);
-  const latest = useRef({ items, selected });
+  const latest = useRef({ items, selected, onTouch });
   const pressed = useRef(false);
+  const lastPointer = useRef<PointerEvent | undefined>(undefined);
 
   useEffect(() => {
-    latest.current = { items, selected };
+    latest.current = { items, selected, onTouch };
     chart.current?.show(items, selected);
-  }, [items, selected]);
+  }, [items, selected, onTouch]);
 
   useEffect(() => {
     let stopped = false;
     void import('./ring-chart').then(({ createRingChart }) => {
       if (stopped || !canvas.current) return;
-      chart.current = createRingChart(canvas.current, latest.current.items, latest.current.selected);
+      // A slice is found by its drawn shape: once the ring stops moving, a finger at rest is checked again.
+      chart.current = createRingChart(canvas.current, latest.current.items, latest.current.selected, () => {
+        if (pressed.current && chart.current && lastPointer.current) latest.current.onTouch(chart.current.sliceAt(lastPointer.current));
+      });
     });
     return () => {
       stopped = true;
@@ -36,6 +40,7 @@ export function RingCanvas({ items, selected, onTouch, label }: RingCanvasProps)
   }, []);
 
   const touch = (event: React.PointerEvent<HTMLCanvasElement>) => {
+    lastPointer.current = event.nativeEvent;
     if (pressed.current && chart.current) onTouch(chart.current.sliceAt(event.nativeEvent));
   };
   const release = () => {

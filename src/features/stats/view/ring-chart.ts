@@ -41,7 +41,13 @@ function data(items: readonly TypeDistributionItem[]): ChartData<'ring'> {
   };
 }
 
-export function createRingChart(canvas: HTMLCanvasElement, items: readonly TypeDistributionItem[], selected: number): RingChart {
+/** `onSettled` runs when the ring has finished moving, so a pointer resting on it can be checked again. */
+export function createRingChart(
+  canvas: HTMLCanvasElement,
+  items: readonly TypeDistributionItem[],
+  selected: number,
+  onSettled: () => void,
+): RingChart {
   const chart = new Chart(canvas, {
     type: 'ring',
     data: data(items),
@@ -49,7 +55,7 @@ export function createRingChart(canvas: HTMLCanvasElement, items: readonly TypeD
       responsive: true,
       maintainAspectRatio: false,
       events: [],
-      animation: { duration: 150, easing: 'linear' },
+      animation: { duration: 150, easing: 'linear', onComplete: () => onSettled() },
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
     },
   });
