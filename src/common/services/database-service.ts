@@ -38,8 +38,33 @@ function searchTextsOf(code: QrCode): readonly string[] {
   return texts;
 }
 
-const newestFirst = (codes: Iterable<QrCode>) =>
-  [...codes].sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch);
+// Newest first, records of the same moment in key order. Sorting indices by times read once beforehand is several
+// times faster on a long history than reading two records' times in every comparison.
+function newestFirst(codes: Iterable<QrCode>): QrCode[] {
+  const list = [...codes];
+  const times = Float64Array.from(list, (code) => code.createdAt.millisecondsSinceEpoch);
+  const order = Uint32Array.from(list.keys()).sort((a, b) => times[b] - times[a]);
+  return Array.from(order, (index) => list[index]);
+}
+
+// The `count` newest of the records that `keep` accepts, in the order newestFirst gives them, in one pass.
+function newest(codes: Iterable<QrCode>, count: number, keep: (code: QrCode) => boolean): QrCode[] {
+  const top: QrCode[] = [];
+  const times: number[] = [];
+  for (const code of codes) {
+    const time = code.createdAt.millisecondsSinceEpoch;
+    if ((top.length === count && time <= times[count - 1]) || !keep(code)) continue;
+    let at = top.length;
+    while (at > 0 && times[at - 1] < time) at--;
+    top.splice(at, 0, code);
+    times.splice(at, 0, time);
+    if (top.length > count) {
+      top.pop();
+      times.pop();
+    }
+  }
+  return top;
+}
 
 const signature = (code: Pick<QrCode, 'content' | 'contentType' | 'format'>) =>
   `${code.content}_${code.contentType.name}_${code.format.name}`;
@@ -90,6 +115,11 @@ class DatabaseServiceImpl {
 
   getAllCodes(): QrCode[] {
     return newestFirst(this.box.values);
+  }
+
+  /** The first `count` records of getAllCodes() that `keep` accepts, without sorting the whole history. */
+  getNewestCodes(count: number, keep: (code: QrCode) => boolean = () => true): QrCode[] {
+    return newest(this.box.values, count, keep);
   }
 
   getFavoriteCodes(): QrCode[] {

@@ -7,6 +7,7 @@ import { CodeList } from '../../../common/widgets/code-list';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { onResume } from '../../../platform/app-lifecycle';
+import { releaseSplash } from '../../../platform/splash';
 import { useContainer, useWatch } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
@@ -25,6 +26,11 @@ export function HomePage() {
     void home.loadCodes();
     return onResume(() => void home.loadCodes());
   }, [home]);
+
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once it is drawn.
+  useEffect(() => {
+    if (!state.isLoading) void releaseSplash();
+  }, [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
     const record = home.state.codes.find((code) => code.id === id);

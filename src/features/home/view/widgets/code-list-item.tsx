@@ -1,7 +1,8 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { CodeUtils } from '../../../../common/utils/code-utils';
+import { whenIdle } from '../../../../common/utils/scheduling';
 import { Icon } from '../../../../common/widgets/icon';
 import { useL10n } from '../../../../l10n/l10n';
 import { useWatch } from '../../../../state';
@@ -24,6 +25,11 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
   useWatch(favoriteUpdateProvider);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [removing, setRemoving] = useState(false);
+  // The hidden swipe actions are six more toolkit components per row: they come in a free moment after the row is drawn,
+  // or at once when the row is touched or focused, so the first screen and a fast scroll draw only the cards.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
+  const arm = () => setArmed(true);
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
 
   const closeThen = async (action: () => void) => {
@@ -49,17 +55,19 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
   };
 
   return (
-    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`}>
-      <IonItemOptions side="start">
-        <IonItemOption className="swipe-action share" onClick={() => void closeThen(onShare)}>
-          <Icon name="share" color="#fff" />
-          <span>{l10n.shareAction}</span>
-        </IonItemOption>
-        <IonItemOption className="swipe-action favorite" onClick={() => void closeThen(onFavoriteToggle)}>
-          <Icon name="star" filled={qrCode.isFavorite} color="#fff" />
-          <span>{qrCode.isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction}</span>
-        </IonItemOption>
-      </IonItemOptions>
+    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} onPointerDown={arm} onFocus={arm}>
+      {armed && (
+        <IonItemOptions side="start">
+          <IonItemOption className="swipe-action share" onClick={() => void closeThen(onShare)}>
+            <Icon name="share" color="#fff" />
+            <span>{l10n.shareAction}</span>
+          </IonItemOption>
+          <IonItemOption className="swipe-action favorite" onClick={() => void closeThen(onFavoriteToggle)}>
+            <Icon name="star" filled={qrCode.isFavorite} color="#fff" />
+            <span>{qrCode.isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction}</span>
+          </IonItemOption>
+        </IonItemOptions>
+      )}
       <IonItem lines="none" className="code-list-row">
         <button type="button" className="code-card" onClick={onTap} onKeyDown={openFromKeyboard} aria-keyshortcuts="ArrowLeft ArrowRight">
           <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
@@ -75,16 +83,18 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
           </span>
         </button>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="swipe-action delete" onClick={() => void confirmDelete()}>
-          <Icon name="delete" color="#fff" />
-          <span>{l10n.delete}</span>
-        </IonItemOption>
-        <IonItemOption className="swipe-action edit" onClick={() => void closeThen(onEdit)}>
-          <Icon name="edit" color="#fff" />
-          <span>{l10n.edit}</span>
-        </IonItemOption>
-      </IonItemOptions>
+      {armed && (
+        <IonItemOptions side="end">
+          <IonItemOption className="swipe-action delete" onClick={() => void confirmDelete()}>
+            <Icon name="delete" color="#fff" />
+            <span>{l10n.delete}</span>
+          </IonItemOption>
+          <IonItemOption className="swipe-action edit" onClick={() => void closeThen(onEdit)}>
+            <Icon name="edit" color="#fff" />
+            <span>{l10n.edit}</span>
+          </IonItemOption>
+        </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 }
