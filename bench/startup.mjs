@@ -9,25 +9,23 @@ const runs = 3;
 const histories = [0, 10_000, 100_000];
 const cpus = [1, 4];
 
-// Notes when the splash is released and when the first row (or the empty history) has been painted: the frame
-// after the one that drew it has begun, as seen from a task posted in that frame.
+// Notes when the splash is released, and when the first row (or the empty history's title) is painted, as the
+// browser reports it for the elements the app marks with `elementtiming`.
 function watchFirstRow() {
   const marks = {};
   window.__startup = marks;
   const observer = new MutationObserver(() => {
-    if (marks.splash === undefined && document.querySelector('#splash.released')) marks.splash = performance.now();
-    if (marks.inserted !== undefined || !document.querySelector('.code-card, .home-empty')) return;
-    marks.inserted = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks.painted = performance.now();
-        marks.paintedAt = performance.timeOrigin + marks.painted;
-      };
-      channel.port2.postMessage(undefined);
-    });
+    if (marks.splash !== undefined || !document.querySelector('#splash.released')) return;
+    marks.splash = performance.now();
+    observer.disconnect();
   });
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  new PerformanceObserver((list) => {
+    const row = list.getEntries().find((entry) => entry.identifier === 'code-row');
+    if (!row || marks.painted !== undefined) return;
+    marks.painted = row.renderTime;
+    marks.paintedAt = performance.timeOrigin + row.renderTime;
+  }).observe({ type: 'element', buffered: true });
 }
 
 async function coldStart(profile, cpu) {

@@ -24,6 +24,8 @@ export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
     getScrollElement: () => scroller,
     estimateSize: () => 104,
     overscan: 6,
+    // The first rows are drawn before the toolkit hands over its scrolling element, as if the list filled the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: (index) => codes[index].id,
   });
   return (

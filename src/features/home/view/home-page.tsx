@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
+import { afterNextPaint } from '../../../common/utils/scheduling';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { CodeList } from '../../../common/widgets/code-list';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
@@ -27,9 +28,9 @@ export function HomePage() {
     return onResume(() => void home.loadCodes());
   }, [home]);
 
-  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once it is drawn.
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once it is painted.
   useEffect(() => {
-    if (!state.isLoading) void releaseSplash();
+    if (!state.isLoading) void afterNextPaint().then(releaseSplash);
   }, [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {

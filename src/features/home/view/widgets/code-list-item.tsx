@@ -79,7 +79,7 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
               <span className="code-card-format">{tag.formatLabel}</span>
               <span className="code-card-date">{CodeUtils.getFormattedDateTime(qrCode.createdAt)}</span>
             </span>
-            <span className="code-card-content">{CodeUtils.getDisplayContent(qrCode, l10n)}</span>
+            <span className="code-card-content" elementtiming="code-row">{CodeUtils.getDisplayContent(qrCode, l10n)}</span>
           </span>
         </button>
       </IonItem>
