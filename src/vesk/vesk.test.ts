@@ -99,6 +99,12 @@ describe('box operations', () => {
     expect(again.get('missing')).toBeUndefined();
   });
 
+  it('keep text keys apart that differ only by a leading U+FEFF', async () => {
+    const box = await open<string>();
+    await box.putAll([['x', 'plain'], ['\uFEFFx', '\uFEFFmarked'], ['\uFEFF', '']]);
+    expect([...(await reopen(box)).toMap()]).toEqual([['x', 'plain'], ['\uFEFF', ''], ['\uFEFFx', '\uFEFFmarked']]);
+  });
+
   it('hand out auto-increment keys after the largest integer key ever stored', async () => {
     const box = await open();
     expect([await box.add('a'), await box.add('b')]).toEqual([0, 1]);
