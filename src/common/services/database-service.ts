@@ -170,21 +170,22 @@ class DatabaseServiceImpl {
     return getOrCreateBackupKey(await this._backup.secureStore(), PreferencesService);
   }
 
-  /** Saves an encrypted backup of the whole history; a cancelled save dialog is not a failure. */
-  async exportData(): Promise<ExportResult> {
+  /** Saves an encrypted backup of the whole history, under the password when one is given; a cancelled save dialog is not a failure. */
+  async exportData(password?: string): Promise<ExportResult> {
     return exportBackup(
       this.box,
       () => this._getOrCreateEncryptionKey(),
       () => this._getAppVersion(),
       this._backup.saveFile,
+      password,
     );
   }
 
   /** Imports a backup file (a picked File or any Blob of its bytes); gives the number of records imported. */
-  async importData(file: Blob, strategy: ImportStrategy): Promise<number> {
+  async importData(file: Blob, strategy: ImportStrategy, password?: string): Promise<number> {
     const box = this.box;
     const key = await this._getOrCreateEncryptionKey();
-    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy);
+    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy, password);
   }
 }
 
