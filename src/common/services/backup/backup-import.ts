@@ -5,6 +5,7 @@ import { BackupContentError } from './backup-error';
 import { readBackupRecords } from './backup-records';
 import { ExportDataFormat } from './export-data-format';
 import { ImportStrategy } from './import-strategy';
+import { isPasswordBackup, openWithPassword } from './password-backup';
 
 function parseJson(text: string): unknown {
   try {
@@ -43,8 +44,10 @@ export async function importBackup(
   key: string,
   appVersion: string,
   strategy: ImportStrategy,
+  password = '',
 ): Promise<number> {
-  const document = ExportDataFormat.fromJson(parseJson(await EncryptionService.decryptData(fileText, key)));
+  const plain = isPasswordBackup(fileText) ? await openWithPassword(fileText, password) : await EncryptionService.decryptData(fileText, key);
+  const document = ExportDataFormat.fromJson(parseJson(plain));
   if (document.appVersion !== appVersion) console.debug('警告: 导入数据版本与当前应用版本不匹配');
   const codes = readBackupRecords(document.codes);
   return strategy === ImportStrategy.replace ? replace(box, codes) : merge(box, codes);
