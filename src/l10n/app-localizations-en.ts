@@ -288,4 +288,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackUnavailable = 'Feedback cannot be sent from this version of the app';
   readonly crashTitle = 'Something went wrong';
   readonly reload = 'Reload';
+  // Row dates
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
 }

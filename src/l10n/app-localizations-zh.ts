@@ -288,4 +288,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly feedbackUnavailable = '此版本的应用无法发送反馈';
   readonly crashTitle = '出错了';
   readonly reload = '重新加载';
+  // Row dates
+  readonly today = '今天';
+  readonly yesterday = '昨天';
 }

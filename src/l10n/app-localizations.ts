@@ -279,4 +279,7 @@ export interface AppLocalizations {
   readonly feedbackUnavailable: string;
   readonly crashTitle: string;
   readonly reload: string;
+  // Row dates
+  readonly today: string;
+  readonly yesterday: string;
 }
