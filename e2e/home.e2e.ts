@@ -43,8 +43,10 @@ test.describe('home list', () => {
     const first = page.locator('.code-list-item').first();
 
     await swipe(page, first, 'right');
+    await expect(first.locator('.swipe-action.share')).toHaveCSS('text-transform', 'none');
     await first.locator('.swipe-action.favorite').click();
     await expect(page.locator('.snack-bar')).toHaveText('已收藏');
+    await expect(page.locator('.snack-bar')).toHaveAttribute('data-kind', 'success');
     await swipe(page, first, 'right');
     await expect(first.locator('.swipe-action.favorite')).toContainText('取消收藏');
     await first.locator('.swipe-action.favorite').click();

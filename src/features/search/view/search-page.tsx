@@ -43,7 +43,7 @@ export function SearchPage() {
   };
 
   const showMessage = (message: string) => {
-    if (shown.current) SnackBarUtils.show(message);
+    if (shown.current) SnackBarUtils.showSuccess(message);
   };
   const showFailure = () => {
     if (shown.current) SnackBarUtils.showError(l10n.operationFailed);
