@@ -35,7 +35,7 @@ export function FavoritePage() {
       const stored = DatabaseService.getCodeById(id);
       if (stored) container.notifier(homeProvider).updateCode(stored);
       container.notifier(favoriteUpdateProvider).toggleState();
-      SnackBarUtils.show(l10n.unfavorited);
+      SnackBarUtils.showSuccess(l10n.unfavorited);
     } catch {
       SnackBarUtils.showError(l10n.operationFailed);
     }
@@ -48,7 +48,7 @@ export function FavoritePage() {
       favorites.updateCodeList(withoutRow(id));
       container.notifier(favoriteUpdateProvider).toggleState();
       container.notifier(homeProvider).deleteCode(id);
-      SnackBarUtils.show(l10n.successfullyDeleted);
+      SnackBarUtils.showSuccess(l10n.successfullyDeleted);
     } catch {
       SnackBarUtils.showError(l10n.operationFailed);
     }

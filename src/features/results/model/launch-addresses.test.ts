@@ -16,7 +16,7 @@ describe('the addresses handed to other apps come from parsed fields', () => {
     ['a service code keeps its star and escapes its hash', 'tel:*100#', ContentType.phone, true, 'tel:*100%23'],
     ['a number that is a script dials nothing', 'tel:javascript:alert(1)', ContentType.phone, true, 'tel:1'],
     ['a number with no digit gives no call', 'tel:call-me', ContentType.phone, true, null],
-    ['a message body is escaped', 'smsto:+15550100?body=Meet at 5? 50%+', ContentType.sms, true, 'sms:+15550100?body=Meet%20at%205%3F%2050%25%20'],
+    ['a message body is escaped', 'smsto:+15550100?body=Meet at 5? 50%+', ContentType.sms, true, 'sms:+15550100?body=Meet%20at%205%3F%2050%25%2B'],
     ['an e-mail keeps subject and body, escaped', 'mailto:hello@scanlark.example?subject=Hi%20there&body=a%26b', ContentType.email, true, 'mailto:hello@scanlark.example?subject=Hi%20there&body=a%26b'],
     ['an e-mail address that smuggles a second address is refused', 'mailto:a@x.example,b@y.example', ContentType.email, true, null],
     ['an e-mail address with a query of its own is refused', 'mailto:a%3Fcc%3Dvictim@x.example', ContentType.email, true, null],
