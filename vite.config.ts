@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFont } from './scripts/icon-font.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -20,6 +21,7 @@ function harnessPages(): Record<string, string> {
 export default defineConfig({
   plugins: [
     react(),
+    iconFont(),
     // The installed web app opens and scans with no network: everything it needs is precached.
     VitePWA({
       injectRegister: null,
