@@ -204,11 +204,11 @@ test.describe('scanning with the camera', () => {
       history: [seeded('Gate A pass')],
     });
     await openScanner(page);
-    await expect(page.locator('.multiple-codes-banner-text')).toHaveText('Found 1 new codes, 1 duplicates found');
+    await expect(page.locator('.multiple-codes-banner-text')).toHaveText('Found 1 new code and 1 duplicate');
     await expect(page.locator('.scanned-code-row.duplicate')).toContainText('Gate A pass');
     await expect(page.locator('.scanned-code-duplicate')).toHaveText(['Duplicate']);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.snack-bar')).toHaveText('1 Save Success (1 duplicates skipped)');
+    await expect(page.locator('.snack-bar')).toHaveText('Saved 1 code (1 duplicate skipped)');
     await expect(page.locator('.multiple-codes-page, .scanner-page')).toHaveCount(0);
     await expect(homeContents(page).first()).toContainText('Lark Home');
     await expect(homeContents(page)).toHaveCount(2);
@@ -229,7 +229,7 @@ test.describe('scanning a gallery photo', () => {
     await openScanner(page);
 
     await pick(page, join(corpus, 'falsepositives-1/#245.png'));
-    await expect(page.locator('.snack-bar')).toHaveText('Scan Error');
+    await expect(page.locator('.snack-bar')).toHaveText('No QR Code Found');
     await pick(page, join(corpus, 'README.md'));
     await expect(page.locator('.snack-bar')).toHaveText('Scan Error: The picture could not be read as an image.');
     // Reports name the photo only, never its folders.
@@ -297,7 +297,7 @@ test.describe('scanning a gallery photo', () => {
     await expect(page.locator('.multiple-codes-empty')).toHaveText('No QR Code Found');
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.snack-bar')).toHaveText('0 Save Success');
+    await expect(page.locator('.snack-bar')).toHaveText('Saved 0 codes');
     await expect(page.locator('.multiple-codes-page, .scanner-page')).toHaveCount(0);
   });
 });

@@ -32,7 +32,7 @@ async function exportHistory(page: Page, password?: string): Promise<string> {
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^qrcode_backup_\d+\.qcb$/);
   await expect(alert(page)).toContainText('Export Success');
-  await expect(alert(page)).toContainText(`Data have been successfully exported to the following location:${file.suggestedFilename()}`);
+  await expect(alert(page)).toContainText(`Data have been successfully exported to the following location: ${file.suggestedFilename()}`);
   await alert(page).locator('.confirm-dialog-confirm').click();
   await expect(alert(page)).toBeHidden();
   const path = join(test.info().outputPath(), file.suggestedFilename());

@@ -23,7 +23,7 @@ import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
-import { openBoxStep, StartupError } from './startup-error';
+import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
 import './styles.css';
 
@@ -31,12 +31,13 @@ import './styles.css';
 const startupTimeoutMs = 20_000;
 
 async function startServices(): Promise<void> {
-  await setAsidePendingBox();
-  // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
-  await Vesk.init('/');
+  // Theme and language come first, so that a start-up failing on storage still speaks the user's language.
   await preferenceStore();
   await ThemeSettingsService.init();
   await LanguageSettingsService.init();
+  await setAsidePendingBox();
+  // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
+  await Vesk.init('/');
   await PreferencesService.init();
   await VersionService.init();
   registerMissingAdapters(Vesk, recordAdapters);
@@ -46,7 +47,7 @@ async function startServices(): Promise<void> {
 
 function withTimeout(work: Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Start-up did not finish within ${startupTimeoutMs / 1000} s.`)), startupTimeoutMs);
+    const timer = setTimeout(() => reject(new StartupTimeoutError(startupTimeoutMs)), startupTimeoutMs);
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
@@ -61,7 +62,10 @@ async function main(): Promise<void> {
     await withTimeout(startServices());
   } catch (error) {
     console.error('Start-up failed', error);
-    applyFrame(window.matchMedia('(prefers-color-scheme: dark)').matches, LanguageSettingsService.locale);
+    applyFrame(
+      isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
+      LanguageSettingsService.locale,
+    );
     await releaseSplash();
     root.render(<StartupError error={error} />);
     return;

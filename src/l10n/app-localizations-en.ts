@@ -217,13 +217,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cameraMissing = 'No camera was found. You can still pick a photo from the gallery.';
   readonly cameraBusy = 'The camera is in use by another app.';
   readonly cameraUnsupported = 'This device gives no camera access. You can still pick a photo from the gallery.';
-  readonly codesFound = 'Found';
-  readonly newCodes = 'new codes';
-  readonly duplicatesFound = 'duplicates found';
   readonly noQrCodeFound = 'No QR Code Found';
   readonly selectedCount = 'Selected';
   readonly duplicateChip = 'Duplicate';
-  readonly duplicatesSkipped = 'duplicates skipped';
   readonly close = 'Close';
   readonly openInBrowser = 'Open in browser';
   readonly pageNotShownHere = 'This page can\'t be shown inside the app.';
@@ -269,7 +265,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly exportSuccessMessage = 'Data have been successfully exported to the following location:';
   readonly importWrongFile = 'Failed to import, please select .qcb file';
   readonly importOptions = 'Import Options';
-  readonly importOptionsMessage = 'Choose how to import data';
+  readonly importOptionsMessage = 'Merge adds the backup\'s codes to your history. Replace deletes your current history first and keeps only the backup\'s codes.';
   readonly importMerge = 'Merge';
   readonly importReplace = 'Replace';
   readonly importing = 'Importing...';
@@ -288,6 +284,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackUnavailable = 'Feedback cannot be sent from this version of the app';
   readonly crashTitle = 'Something went wrong';
   readonly reload = 'Reload';
+  // Row dates
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
+
+  // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
+  foundCodes(newCount: number, duplicates: number): string {
+    return `Found ${countOf(newCount, 'new code', 'new codes')} and ${countOf(duplicates, 'duplicate', 'duplicates')}`;
+  }
+  savedCodes(saved: number, skipped: number): string {
+    const codes = `Saved ${countOf(saved, 'code', 'codes')}`;
+    return skipped > 0 ? `${codes} (${countOf(skipped, 'duplicate', 'duplicates')} skipped)` : codes;
+  }
+  readonly errorDetails = 'Details';
+  readonly startupTimedOut = 'Scanlark took too long to open your history. Close other apps or tabs, then tap Retry.';
+  readonly updateReady = 'A new version of Scanlark is ready';
+  readonly pageClosed = 'The page was closed.';
+  readonly showPageAgain = 'Show the page again';
+  readonly storagePermissionMessage = 'Please allow Scanlark to use your device\'s storage in its system settings.';
+
   // Working with many codes: selection, undo, export and password backups
   readonly selectAll = 'Select All';
   readonly exportAction = 'Export';
@@ -311,4 +326,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly importPasswordMessage = 'Enter the password it was exported with';
   readonly importWrongPassword = 'Wrong password, or the file was changed';
   readonly fileDownloadedInstead = 'Sharing files is not available here: the file was downloaded instead';
+}
+
+function countOf(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+
 }

@@ -217,13 +217,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cameraMissing = '未找到相机，您仍可以从相册选择照片。';
   readonly cameraBusy = '相机正被其他应用使用。';
   readonly cameraUnsupported = '此设备无法使用相机，您仍可以从相册选择照片。';
-  readonly codesFound = '发现';
-  readonly newCodes = '个新码';
-  readonly duplicatesFound = '个重复码';
   readonly noQrCodeFound = '未找到二维码';
   readonly selectedCount = '已选择';
   readonly duplicateChip = '重复';
-  readonly duplicatesSkipped = '个重复项已跳过';
   readonly close = '关闭';
   readonly openInBrowser = '在浏览器中打开';
   readonly pageNotShownHere = '此网页无法在应用内显示。';
@@ -269,7 +265,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly exportSuccessMessage = '数据已成功导出到以下位置：';
   readonly importWrongFile = '导入失败，请选择.qcb结尾的文件';
   readonly importOptions = '导入选项';
-  readonly importOptionsMessage = '请选择导入方式';
+  readonly importOptionsMessage = '合并：把备份中的码加入当前历史记录。替换：先删除当前全部历史记录，只保留备份中的码。';
   readonly importMerge = '合并';
   readonly importReplace = '替换';
   readonly importing = '正在导入...';
@@ -288,6 +284,24 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly feedbackUnavailable = '此版本的应用无法发送反馈';
   readonly crashTitle = '出错了';
   readonly reload = '重新加载';
+  // Row dates
+  readonly today = '今天';
+  readonly yesterday = '昨天';
+
+  // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
+  foundCodes(newCount: number, duplicates: number): string {
+    return `发现 ${newCount} 个新码，${duplicates} 个重复码`;
+  }
+  savedCodes(saved: number, skipped: number): string {
+    return skipped > 0 ? `已保存 ${saved} 个码（跳过 ${skipped} 个重复码）` : `已保存 ${saved} 个码`;
+  }
+  readonly errorDetails = '详细信息';
+  readonly startupTimedOut = 'Scanlark 打开历史记录的时间过长。请关闭其他应用或标签页，然后点击重试。';
+  readonly updateReady = 'Scanlark 新版本已就绪';
+  readonly pageClosed = '页面已关闭。';
+  readonly showPageAgain = '再次显示页面';
+  readonly storagePermissionMessage = '请在系统设置中允许 Scanlark 使用设备存储。';
+
   // Working with many codes: selection, undo, export and password backups
   readonly selectAll = '全选';
   readonly exportAction = '导出';

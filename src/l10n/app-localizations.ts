@@ -208,13 +208,9 @@ export interface AppLocalizations {
   readonly cameraMissing: string;
   readonly cameraBusy: string;
   readonly cameraUnsupported: string;
-  readonly codesFound: string;
-  readonly newCodes: string;
-  readonly duplicatesFound: string;
   readonly noQrCodeFound: string;
   readonly selectedCount: string;
   readonly duplicateChip: string;
-  readonly duplicatesSkipped: string;
   readonly close: string;
   readonly openInBrowser: string;
   readonly pageNotShownHere: string;
@@ -279,6 +275,20 @@ export interface AppLocalizations {
   readonly feedbackUnavailable: string;
   readonly crashTitle: string;
   readonly reload: string;
+  // Row dates
+  readonly today: string;
+  readonly yesterday: string;
+
+  // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
+  foundCodes(newCount: number, duplicates: number): string;
+  savedCodes(saved: number, skipped: number): string;
+  readonly errorDetails: string;
+  readonly startupTimedOut: string;
+  readonly updateReady: string;
+  readonly pageClosed: string;
+  readonly showPageAgain: string;
+  readonly storagePermissionMessage: string;
+
   // Working with many codes: selection, undo, export and password backups
   readonly selectAll: string;
   readonly exportAction: string;

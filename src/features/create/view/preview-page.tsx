@@ -12,6 +12,7 @@ import { openableWebAddress } from '../../../common/utils/web-link';
 import { CodeImage, type CodeImageHandle } from '../../../common/widgets/code-image/code-image';
 import { HiddenCodeHelper } from '../../../common/widgets/hidden-code-generator';
 import { Icon } from '../../../common/widgets/icon';
+import { PermissionDialog } from '../../../common/widgets/permission-dialog';
 import { PageScaffold } from '../../../common/widgets/page-scaffold';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
@@ -44,23 +45,6 @@ function MoreOptionsSheet({ l10n }: { l10n: AppLocalizations }) {
   );
 }
 
-export function PermissionDialog({ l10n }: { l10n: AppLocalizations }) {
-  return (
-    <>
-      <h2 className="dialog-title">{l10n.permissionDenied}</h2>
-      <p>{l10n.permissionMessage}</p>
-      <div className="dialog-actions">
-        <button type="button" className="text-button" onClick={() => Navigator.pop()}>
-          {l10n.ok}
-        </button>
-        <button type="button" className="filled-button" onClick={() => Navigator.pop()}>
-          {l10n.grantPermission}
-        </button>
-      </div>
-    </>
-  );
-}
-
 /** Shows one code as a picture with its readable content; shares, saves, edits and deletes it. */
 export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
   const l10n = useL10n();
@@ -72,7 +56,7 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
 
   const copy = async () => {
     await copyText(code.content);
-    SnackBarUtils.show(l10n.copiedToClipboard);
+    SnackBarUtils.showSuccess(l10n.copiedToClipboard);
   };
 
   const openUrl = () => {
@@ -94,8 +78,8 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
       const fileName = ImageSaveUtils.albumFileName(typeLabel, code.format === CodeFormat.qrCode);
       const saved = await ImageSaveUtils.saveWidgetAsImage(() => image.current?.toPng() ?? Promise.resolve(null), fileName);
       if (!shown.current) return;
-      if (saved) SnackBarUtils.show(l10n.imageSaved, { duration: 2000 });
-      else await Navigator.showDialog(<PermissionDialog l10n={l10n} />);
+      if (saved) SnackBarUtils.showSuccess(l10n.imageSaved, { duration: 2000 });
+      else await Navigator.showDialog(<PermissionDialog l10n={l10n} message={l10n.permissionMessage} />);
     } catch (error) {
       console.debug(`保存图片失败: ${String(error)}`);
       SnackBarUtils.showError(l10n.saveImageFailed, { duration: 2000 });

@@ -36,7 +36,7 @@ export function FavoritePage() {
       const stored = DatabaseService.getCodeById(id);
       if (stored) container.notifier(homeProvider).updateCode(stored);
       container.notifier(favoriteUpdateProvider).toggleState();
-      SnackBarUtils.show(l10n.unfavorited);
+      SnackBarUtils.showSuccess(l10n.unfavorited);
     } catch {
       SnackBarUtils.showError(l10n.operationFailed);
     }

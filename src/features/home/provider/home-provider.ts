@@ -4,6 +4,7 @@ import { DatabaseService } from '../../../common/services/database-service';
 import { newestFirst } from '../../../common/utils/newest-first';
 import { PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
 import { holderProvider, Notifier, type Ref } from '../../../state';
+import { favoriteProvider } from '../../favorite/provider/favorite-provider';
 import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
 
@@ -81,6 +82,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   updateCode(record: QrCode): void {
     this.state = { ...this.state, codes: this.state.codes.map((code) => (code.id === record.id ? record : code)) };
     this.ref.notifier(searchProvider).updateResultById(record);
+    this.ref.notifier(favoriteProvider).updateCode(record);
   }
 
   updateCodeList(list: readonly QrCode[]): void {

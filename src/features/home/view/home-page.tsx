@@ -36,7 +36,7 @@ export function HomePage() {
       const flipped = record.copyWith(DateTime.now(), { isFavorite: !wasFavorite });
       home.updateCodeList(home.state.codes.map((code) => (code.id === id ? flipped : code)));
       container.notifier(favoriteUpdateProvider).toggleState();
-      SnackBarUtils.show(wasFavorite ? l10n.unfavorited : l10n.favorited);
+      SnackBarUtils.showSuccess(wasFavorite ? l10n.unfavorited : l10n.favorited);
     } catch {
       SnackBarUtils.showError(l10n.operationFailed);
     }

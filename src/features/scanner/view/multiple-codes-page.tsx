@@ -160,9 +160,7 @@ export function MultipleCodesPage({ codes }: { codes: readonly ScannedCode[] }) 
       await DatabaseService.saveQrCodes(toSave);
       container.notifier(homeProvider).addCodes(toSave);
       if (!shown.current) return;
-      SnackBarUtils.showSuccess(
-        skipped > 0 ? `${toSave.length} ${l10n.saveCodeSuccess} (${skipped} ${l10n.duplicatesSkipped})` : `${records.length} ${l10n.saveCodeSuccess}`,
-      );
+      SnackBarUtils.showSuccess(l10n.savedCodes(toSave.length, skipped));
       Navigator.pop(true);
     } catch (error) {
       SnackBarUtils.showError(`${l10n.saveCodeFailed}: ${errorText(error)}`);
@@ -195,7 +193,7 @@ export function MultipleCodesPage({ codes }: { codes: readonly ScannedCode[] }) 
             {!saveDuplicates && duplicateIds.size > 0 && (
               <p className="multiple-codes-banner" role="status">
                 <Icon name="info" size={20} />
-                <span className="multiple-codes-banner-text">{`${l10n.codesFound} ${newCount} ${l10n.newCodes}, ${duplicateIds.size} ${l10n.duplicatesFound}`}</span>
+                <span className="multiple-codes-banner-text">{l10n.foundCodes(newCount, duplicateIds.size)}</span>
               </p>
             )}
             <div className="multiple-codes-list">

@@ -206,7 +206,7 @@ export function ScannerPage() {
       const capture = await scanner.current!.analyzeImage(photo);
       if (capture.detections.length === 0) {
         reportScanProblem(`Analyze image failed: ${name}`);
-        SnackBarUtils.showError(l10n.scanError);
+        SnackBarUtils.show(l10n.noQrCodeFound, { duration: 2000 });
         startCamera();
         return;
       }

@@ -56,6 +56,26 @@ export class SearchNotifier extends Notifier<SearchState> {
     }
   }
 
+  /** Shows the codes that match the query as it is being typed, without remembering it; an empty query goes back to the remembered ones. */
+  find(query: string): void {
+    if (query.length === 0) {
+      this.state = copySearchState(this.state, { results: [], query: '', dataSource: 'initial' });
+      return;
+    }
+    try {
+      this.state = copySearchState(this.state, { results: DatabaseService.searchCodes(query), query, dataSource: 'search' });
+    } catch (error) {
+      this.state = copySearchState(this.state, { error: messageOf(error) });
+    }
+  }
+
+  /** Remembers a typed query whose result the user went on to open. */
+  async rememberQuery(query: string): Promise<void> {
+    if (query.length === 0) return;
+    await SearchHistoryService.addSearchQuery(query);
+    this._loadSearchHistory();
+  }
+
   searchFromHistory(entry: SearchHistory): Promise<void> {
     return this.search(entry.query);
   }

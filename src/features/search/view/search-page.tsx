@@ -44,7 +44,7 @@ export function SearchPage() {
   };
 
   const showMessage = (message: string) => {
-    if (shown.current) SnackBarUtils.show(message);
+    if (shown.current) SnackBarUtils.showSuccess(message);
   };
   const showFailure = () => {
     if (shown.current) SnackBarUtils.showError(l10n.operationFailed);
@@ -112,7 +112,10 @@ export function SearchPage() {
               aria-label={l10n.search}
               placeholder={l10n.searchHint}
               value={text}
-              onChange={(event) => setText(event.target.value)}
+              onChange={(event) => {
+                setText(event.target.value);
+                search.find(event.target.value);
+              }}
             />
             {text.length > 0 && (
               <button
@@ -142,7 +145,11 @@ export function SearchPage() {
             <CodeListItem
               qrCode={record}
               selection={selection}
-              onTap={() => openPreview(record)}
+              marked={state.query}
+              onTap={() => {
+                openPreview(record);
+                reportFailure(search.rememberQuery(text));
+              }}
               onFavoriteToggle={() => void toggleFavorite(record.id)}
               onShare={() => void shareCode(record, l10n)}
               onDelete={() => void deleteCode(record.id)}

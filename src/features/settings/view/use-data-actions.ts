@@ -7,8 +7,10 @@ import { showExportDialog } from '../../../common/widgets/export-dialog/export-d
 import { DatabaseService } from '../../../common/services/database-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
+import { PermissionDialog } from '../../../common/widgets/permission-dialog';
 import { useL10n } from '../../../l10n/l10n';
 import { pickFile } from '../../../platform/file-pick';
+import { StoragePermissionError } from '../../../platform/file-save';
 import { useContainer } from '../../../state';
 import { refreshAllUI } from '../provider/refresh-all-ui';
 import { ClearingDialog, ImportingDialog, ImportOptionsDialog, ImportPasswordDialog } from './import-dialogs';
@@ -45,7 +47,9 @@ export function useDataActions(updateStorage: () => Promise<void>) {
       const result = await DatabaseService.exportData(choice.password);
       if (!shown.current) return;
       if (result.status === 'saved') {
-        void CodeUtils.showCommonDialog(l10n.exportSuccess, `${l10n.exportSuccessMessage}${result.path}`, l10n.ok);
+        void CodeUtils.showCommonDialog(l10n.exportSuccess, `${l10n.exportSuccessMessage} ${result.path}`, l10n.ok);
+      } else if (result.status === 'failed' && result.error instanceof StoragePermissionError) {
+        void Navigator.showDialog(createElement(PermissionDialog, { l10n, message: l10n.storagePermissionMessage }));
       } else if (result.status === 'failed') {
         SnackBarUtils.showError(`${l10n.exportFailed}: ${messageOf(result.error)}`);
       }

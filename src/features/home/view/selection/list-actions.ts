@@ -1,7 +1,7 @@
 import type { QrCode } from '../../../../common/models/qr-code';
 import { deliverCodesFile } from '../../../../common/utils/codes-file';
 import { reportShareOutcome } from '../../../../common/utils/share-outcome';
-import { SnackBarUtils } from '../../../../common/utils/snackbar-utils';
+import { defaultDurations, SnackBarUtils } from '../../../../common/utils/snackbar-utils';
 import { showExportDialog } from '../../../../common/widgets/export-dialog/export-dialog';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { shareText } from '../../../../platform/share';
@@ -12,7 +12,7 @@ import { deleteCodes, restoreCodes, setFavorite } from '../../provider/code-chan
 
 type Holders = Pick<Ref, 'notifier'>;
 
-/** Deletes the codes and offers to undo it for as long as the message shows. */
+/** Deletes the codes and offers to undo it for as long as a message usually shows. */
 export async function deleteWithUndo(ref: Holders, ids: readonly string[], l10n: AppLocalizations): Promise<void> {
   let deleted: QrCode[];
   try {
@@ -23,16 +23,17 @@ export async function deleteWithUndo(ref: Holders, ids: readonly string[], l10n:
   }
   const undo = () =>
     void restoreCodes(ref, deleted).then(
-      () => SnackBarUtils.show(l10n.codesRestored),
+      () => SnackBarUtils.showSuccess(l10n.codesRestored),
       () => SnackBarUtils.showError(l10n.operationFailed),
     );
-  SnackBarUtils.show(deleted.length === 1 ? l10n.successfullyDeleted : `${deleted.length} ${l10n.codesDeleted}`, { action: { label: l10n.undo, onPress: undo } });
+  const message = deleted.length === 1 ? l10n.successfullyDeleted : `${deleted.length} ${l10n.codesDeleted}`;
+  SnackBarUtils.showSuccess(message, { duration: defaultDurations.success, action: { label: l10n.undo, onPress: undo } });
 }
 
 export async function favoriteMany(ref: Holders, ids: readonly string[], isFavorite: boolean, l10n: AppLocalizations): Promise<void> {
   try {
     await setFavorite(ref, ids, isFavorite);
-    SnackBarUtils.show(isFavorite ? l10n.favorited : l10n.unfavorited);
+    SnackBarUtils.showSuccess(isFavorite ? l10n.favorited : l10n.unfavorited);
   } catch {
     SnackBarUtils.showError(l10n.operationFailed);
   }
