@@ -62,7 +62,7 @@ test.describe('settings: backup and clearing', () => {
 
     await page.getByRole('tab', { name: 'Settings' }).click();
     await pickForImport(page, backup);
-    await expect(openDialog(page)).toContainText('Choose how to import data');
+    await expect(openDialog(page)).toContainText('Import Options');
     await openDialog(page).getByRole('button', { name: 'Replace' }).click();
     await expect(snackBar(page)).toHaveText('Import Success: 5 codes imported');
     await expect(openDialog(page)).toHaveCount(0);
@@ -91,7 +91,7 @@ test.describe('settings: backup and clearing', () => {
     await pickForImport(page, backup);
     await openDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await pickForImport(page, backup);
-    await expect(openDialog(page)).toContainText('Choose how to import data');
+    await expect(openDialog(page)).toContainText('Import Options');
     await page.keyboard.press('Escape');
     await expect(openDialog(page)).toHaveCount(0);
     await page.waitForTimeout(300);
