@@ -21,11 +21,14 @@ export default defineConfig({
   plugins: [
     react(),
     // The installed web app opens and scans with no network: everything it needs is precached.
+    // A new version waits for the next start or the user's Reload, never reloading a page in use.
     VitePWA({
       injectRegister: null,
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       manifest: false,
       workbox: {
+        // The first worker takes the page that installed it, so that page too keeps a later version waiting.
+        clientsClaim: true,
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg,webmanifest,mp3,wav}'],
         globIgnores: ['e2e/**', 'assets/harness-*'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -15,8 +15,10 @@ import { PreferencesService } from './common/services/preferences-service';
 import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
+import { SnackBarUtils } from './common/utils/snackbar-utils';
 import { CrashScreen } from './common/widgets/crash-screen';
 import { config } from './config';
+import { resolveLocalizations } from './l10n/localizations-delegate';
 import { CrashReporter, ReporterRoot } from './platform/crash-reporter';
 import { setAsidePendingBox } from './platform/damaged-box';
 import { enableOffline } from './platform/offline';
@@ -93,5 +95,10 @@ async function main(): Promise<void> {
   );
 }
 
+function offerUpdate(apply: () => void): void {
+  const l10n = resolveLocalizations(LanguageSettingsService.locale);
+  SnackBarUtils.show(l10n.updateReady, { action: { label: l10n.reload, onPress: apply } });
+}
+
 void main();
-enableOffline();
+enableOffline(offerUpdate);
