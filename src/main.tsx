@@ -27,6 +27,7 @@ import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
 import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
+import './fonts.css';
 import './styles.css';
 
 // A start-up that has not finished by then is reported rather than left on the splash.
