@@ -139,6 +139,15 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => (window as unknown as { pressed?: boolean }).pressed)).toBe(true);
   });
 
+  test('titles and text are drawn in the Roboto that ships with the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-bar')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() => [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'Roboto' && font.status === 'loaded').map((font) => font.weight));
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.fonts.check('500 20px Roboto') && document.fonts.check('400 14px Roboto'))).toBe(true);
+  });
+
   test('a failing start-up step releases the splash and offers a retry', async ({ page }) => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('storage-fixed')) return;

@@ -15,9 +15,11 @@ import { PreferencesService } from './common/services/preferences-service';
 import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
+import { SnackBarUtils } from './common/utils/snackbar-utils';
 import { CrashScreen } from './common/widgets/crash-screen';
 import { loadIconFont } from './common/widgets/icon';
 import { config } from './config';
+import { resolveLocalizations } from './l10n/localizations-delegate';
 import { CrashReporter, ReporterRoot } from './platform/crash-reporter';
 import { setAsidePendingBox } from './platform/damaged-box';
 import { enableOffline } from './platform/offline';
@@ -26,6 +28,7 @@ import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
 import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
+import './fonts.css';
 import './styles.css';
 
 // A start-up that has not finished by then is reported rather than left on the splash.
@@ -96,5 +99,10 @@ async function main(): Promise<void> {
   );
 }
 
+function offerUpdate(apply: () => void): void {
+  const l10n = resolveLocalizations(LanguageSettingsService.locale);
+  SnackBarUtils.show(l10n.updateReady, { action: { label: l10n.reload, onPress: apply } });
+}
+
 void main();
-enableOffline();
+enableOffline(offerUpdate);
