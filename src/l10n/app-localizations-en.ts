@@ -345,8 +345,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageClosed = 'The page was closed.';
   readonly showPageAgain = 'Show the page again';
   readonly storagePermissionMessage = 'Please allow Scanlark to use your device\'s storage in its system settings.';
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll = 'Select All';
+  readonly exportAction = 'Export';
+  readonly undo = 'Undo';
+  readonly codesDeleted = 'codes deleted';
+  readonly codesRestored = 'Restored';
+  readonly sharedCodesSubject = 'Codes from Scanlark';
+  readonly exportChoicesTitle = 'Export Data';
+  readonly exportBackupPlain = 'Backup (.qcb)';
+  readonly exportBackupPlainHint = 'Any copy of Scanlark can open it: it keeps your codes from other programs, not from people who have the app.';
+  readonly exportBackupPassword = 'Backup with a password';
+  readonly exportBackupPasswordHint = 'Only someone who knows the password can open it, and a forgotten password cannot be recovered.';
+  readonly exportCsv = 'Spreadsheet (CSV)';
+  readonly exportJson = 'JSON';
+  readonly exportForProgramsHint = 'For other programs; anyone can read it.';
+  readonly exportPassword = 'Password';
+  readonly exportPasswordRepeat = 'Repeat the password';
+  readonly exportPasswordsDiffer = 'The two passwords differ';
+  readonly exportSave = 'Save';
+  readonly importPasswordTitle = 'This backup has a password';
+  readonly importPasswordMessage = 'Enter the password it was exported with';
+  readonly importWrongPassword = 'Wrong password, or the file was changed';
+  readonly fileDownloadedInstead = 'Sharing files is not available here: the file was downloaded instead';
 }
 
 function countOf(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
+
 }

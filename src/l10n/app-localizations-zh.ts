@@ -344,4 +344,28 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly pageClosed = '页面已关闭。';
   readonly showPageAgain = '再次显示页面';
   readonly storagePermissionMessage = '请在系统设置中允许 Scanlark 使用设备存储。';
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll = '全选';
+  readonly exportAction = '导出';
+  readonly undo = '撤销';
+  readonly codesDeleted = '个码已删除';
+  readonly codesRestored = '已恢复';
+  readonly sharedCodesSubject = '来自 Scanlark 的码';
+  readonly exportChoicesTitle = '导出数据';
+  readonly exportBackupPlain = '备份 (.qcb)';
+  readonly exportBackupPlainHint = '任何 Scanlark 都能打开：它不让其他程序读取你的码，但挡不住装有本应用的人。';
+  readonly exportBackupPassword = '带密码的备份';
+  readonly exportBackupPasswordHint = '只有知道密码的人才能打开，忘记的密码无法找回。';
+  readonly exportCsv = '表格 (CSV)';
+  readonly exportJson = 'JSON';
+  readonly exportForProgramsHint = '供其他程序使用；任何人都能读取。';
+  readonly exportPassword = '密码';
+  readonly exportPasswordRepeat = '再次输入密码';
+  readonly exportPasswordsDiffer = '两次输入的密码不一致';
+  readonly exportSave = '保存';
+  readonly importPasswordTitle = '此备份设有密码';
+  readonly importPasswordMessage = '请输入导出时设置的密码';
+  readonly importWrongPassword = '密码错误，或文件已被改动';
+  readonly fileDownloadedInstead = '此处无法分享文件：已改为下载文件';
 }

@@ -331,4 +331,28 @@ export interface AppLocalizations {
   readonly pageClosed: string;
   readonly showPageAgain: string;
   readonly storagePermissionMessage: string;
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll: string;
+  readonly exportAction: string;
+  readonly undo: string;
+  readonly codesDeleted: string;
+  readonly codesRestored: string;
+  readonly sharedCodesSubject: string;
+  readonly exportChoicesTitle: string;
+  readonly exportBackupPlain: string;
+  readonly exportBackupPlainHint: string;
+  readonly exportBackupPassword: string;
+  readonly exportBackupPasswordHint: string;
+  readonly exportCsv: string;
+  readonly exportJson: string;
+  readonly exportForProgramsHint: string;
+  readonly exportPassword: string;
+  readonly exportPasswordRepeat: string;
+  readonly exportPasswordsDiffer: string;
+  readonly exportSave: string;
+  readonly importPasswordTitle: string;
+  readonly importPasswordMessage: string;
+  readonly importWrongPassword: string;
+  readonly fileDownloadedInstead: string;
 }

@@ -32,8 +32,8 @@ export async function shareText(text: string, subject: string): Promise<ShareOut
 }
 
 /**
- * Shares one file, with no text. On Android it passes through a temporary file that is removed afterwards;
- * a browser that cannot share files downloads it instead.
+ * Shares one file (a picture, a table), with no text. On Android it passes through a temporary file that is removed
+ * afterwards; a browser that cannot share files downloads it instead.
  */
 export async function shareFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
   try {

@@ -17,8 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { copyText } from '../../../platform/clipboard';
 import { useContainer } from '../../../state';
-import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
-import { homeProvider } from '../../home/provider/home-provider';
+import { deleteWithUndo } from '../../home/view/selection/list-actions';
 import { WebViewPage } from '../../webview/view/web-view-page';
 import { readCode } from '../../results/model/code-reading';
 import { CodeActions } from '../../results/view/code-actions';
@@ -100,15 +99,10 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
 
   const deleteCode = async () => {
     if (!(await CodeUtils.showDeleteDialog(l10n))) return;
-    try {
-      await DatabaseService.deleteCode(code.id);
-      container.notifier(homeProvider).deleteCode(code.id);
-      container.notifier(favoriteUpdateProvider).toggleState();
-      shown.current = false;
-      Navigator.pop();
-    } catch {
-      SnackBarUtils.showError(l10n.operationFailed);
-    }
+    await deleteWithUndo(container, [code.id], l10n);
+    if (DatabaseService.getCodeById(code.id) !== undefined) return;
+    shown.current = false;
+    Navigator.pop();
   };
 
   const showMoreOptions = async () => {

@@ -12,16 +12,16 @@ type Holders = Pick<Ref, 'notifier'>;
 /** Deletes the codes and gives back the records as they were kept, for an undo. */
 export async function deleteCodes(ref: Holders, ids: readonly string[]): Promise<QrCode[]> {
   const deleted = await DatabaseService.deleteCodes(ids);
-  ref.notifier(homeProvider).deleteCodes(new Set(ids));
   ref.notifier(favoriteUpdateProvider).toggleState();
+  ref.notifier(homeProvider).deleteCodes(new Set(ids));
   return deleted;
 }
 
 /** Puts deleted records back unchanged: same ids, dates and favourite marks. */
 export async function restoreCodes(ref: Holders, records: readonly QrCode[]): Promise<void> {
   await DatabaseService.saveQrCodes(records);
-  ref.notifier(homeProvider).restoreCodes(records);
   ref.notifier(favoriteUpdateProvider).toggleState();
+  ref.notifier(homeProvider).restoreCodes(records);
 }
 
 export async function setFavorite(ref: Holders, ids: readonly string[], isFavorite: boolean): Promise<void> {

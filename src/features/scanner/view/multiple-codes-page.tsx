@@ -7,6 +7,7 @@ import { PreferencesService } from '../../../common/services/preferences-service
 import { CodeUtils } from '../../../common/utils/code-utils';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { Icon } from '../../../common/widgets/icon';
+import { useLongPress } from '../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { useContainer } from '../../../state';
@@ -19,7 +20,6 @@ import { scannedRecords, type ScannedCode } from '../model/scanned-code';
 import { errorText } from '../utils/scan-diagnostics';
 import './multiple-codes-page.css';
 
-const longPressMs = 500;
 const removeMs = 300;
 
 interface CodeRowProps {
@@ -35,8 +35,7 @@ interface CodeRowProps {
 
 function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPress, onDelete }: CodeRowProps) {
   const [removing, setRemoving] = useState(false);
-  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const longPressed = useRef(false);
+  const press = useLongPress(onLongPress);
   const tag = CodeUtils.getTypeTag(l10n, record);
   const summary = readingSummary(readCode(record), l10n);
 
@@ -44,15 +43,6 @@ function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPr
     setRemoving(true);
     setTimeout(onDelete, removeMs);
   };
-  const startPress = () => {
-    longPressed.current = false;
-    pressTimer.current = setTimeout(() => {
-      longPressed.current = true;
-      onLongPress();
-    }, longPressMs);
-  };
-  const endPress = () => clearTimeout(pressTimer.current);
-
   const shade = selected ? ' selected' : duplicate ? ' duplicate' : '';
   return (
     <IonItemSliding className={`scanned-code-item${removing ? ' removing' : ''}`} disabled={selecting}>
@@ -61,13 +51,9 @@ function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPr
           type="button"
           className={`scanned-code-row${shade}`}
           aria-pressed={selecting ? selected : undefined}
-          onPointerDown={startPress}
-          onPointerUp={endPress}
-          onPointerLeave={endPress}
-          onPointerCancel={endPress}
-          onContextMenu={(event) => event.preventDefault()}
+          {...press.handlers}
           onClick={() => {
-            if (!longPressed.current) onTap();
+            if (!press.wasLongPress()) onTap();
           }}
         >
           {selecting ? (
