@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFont } from './scripts/icon-font.ts';
 import { contentSecurityPolicy } from './src/content-security-policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -37,6 +38,7 @@ function securityPolicy(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    iconFont(),
     securityPolicy(mode),
     // The installed web app opens and scans with no network: everything it needs is precached.
     // A new version waits for the next start or the user's Reload, never reloading a page in use.

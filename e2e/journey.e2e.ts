@@ -56,7 +56,7 @@ test('a first day with Scanlark: scan, create, find, favourite, count, back up, 
 
   await page.goto('/');
   await expect(page.locator('.app-bar-title')).toHaveText('主页');
-  await expect(page.locator('.home-empty')).toContainText('没有代码');
+  await expect(page.locator('[data-tab="tab_0"] .home-empty')).toContainText('没有代码');
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self' 'wasm-unsafe-eval'/);
 
   await tab(page, 3).click();
@@ -98,6 +98,7 @@ test('a first day with Scanlark: scan, create, find, favourite, count, back up, 
   await page.evaluate(() => Object.assign(window, { showSaveFilePicker: undefined }));
   const download = page.waitForEvent('download');
   await settingsRow(page, 'Export Data').click();
+  await page.locator('.export-dialog').getByRole('button', { name: 'Save' }).click();
   const backup = join(test.info().outputPath(), (await download).suggestedFilename());
   await (await download).saveAs(backup);
   await page.locator('ion-alert.confirm-dialog .confirm-dialog-confirm').click();

@@ -17,6 +17,12 @@ export const pluginNeeds = {
     { permission: 'android.permission.CAMERA' },
   ],
   '@aparajita/capacitor-secure-storage': [],
+  // A scanned contact is added to the address book.
+  '@capacitor-community/contacts': [{ permission: 'android.permission.READ_CONTACTS' }, { permission: 'android.permission.WRITE_CONTACTS' }],
+  '@capacitor-community/screen-brightness': [],
+  '@capacitor/app-launcher': [],
+  // A scanned network is handed to the system's Wi-Fi panel; no scanning, so no location.
+  '@capgo/capacitor-wifi': [{ permission: 'android.permission.ACCESS_WIFI_STATE' }, { permission: 'android.permission.CHANGE_WIFI_STATE' }],
   // Saves to the app's own album (no gallery mode), which needs no permission.
   '@capacitor-community/media': [],
   '@capacitor/app': [],
@@ -52,6 +58,7 @@ export function declaredPermissions(manifest) {
   return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes]) => ({
     permission: /android:name="([^"]+)"/.exec(attributes)?.[1],
     maxSdk: Number(/android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1]) || undefined,
+    removed: attributes.includes('tools:node="remove"'),
   }));
 }
 
@@ -76,9 +83,12 @@ function nativePlugins(root, pkg) {
 function checkPermissions(root, plugins, needsOf, problems) {
   const app = join(root, 'android/app/src/main/AndroidManifest.xml');
   // Gradle merges each plugin's own manifest into the app's.
-  const declared = [app, ...plugins.map((name) => join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))].flatMap((file) =>
+  const merged = [app, ...plugins.map((name) => join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))].flatMap((file) =>
     declaredPermissions(read(file)),
   );
+  // The app's tools:node="remove" takes a permission out of the merged manifest, whoever declared it.
+  const removed = new Set(merged.filter((entry) => entry.removed).map((entry) => entry.permission));
+  const declared = merged.filter((entry) => !removed.has(entry.permission));
   for (const owner of ['app', ...plugins]) {
     const needs = needsOf[owner];
     if (!needs) {

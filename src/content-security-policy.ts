@@ -15,7 +15,7 @@ function originOf(address: string): string[] {
 /**
  * The web build's Content-Security-Policy: scripts, workers and the decoder's wasm come only from the app's own
  * origin, with no inline script; styles may be inline (the toolkit and the theme write them); frames may show
- * any web page, since the web view page frames scanned addresses; the network reaches only the app's origin
+ * any web page, since the web view page frames scanned addresses; fonts may come inlined (the icon font is in the style sheet); the network reaches only the app's origin
  * and the configured report and privacy sites.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
@@ -26,7 +26,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['worker-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
-    ['font-src', ["'self'"]],
+    ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['connect-src', connect],
     ['frame-src', ["'self'", 'http:', 'https:']],

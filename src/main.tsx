@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'material-symbols/outlined.css';
+import 'virtual:icon-font.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyFrame, isDarkTheme, QRCodeApp } from './app';
@@ -17,6 +17,7 @@ import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
 import { SnackBarUtils } from './common/utils/snackbar-utils';
 import { CrashScreen } from './common/widgets/crash-screen';
+import { loadIconFont } from './common/widgets/icon';
 import { config } from './config';
 import { resolveLocalizations } from './l10n/localizations-delegate';
 import { CrashReporter, ReporterRoot } from './platform/crash-reporter';
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   style.textContent = AppTheme.styleSheet();
   document.head.append(style);
   const root = createRoot(document.getElementById('root')!);
+  const iconFont = loadIconFont().catch((error: unknown) => console.debug(`The icon font did not load: ${String(error)}`));
   try {
     await withTimeout(startServices());
   } catch (error) {
@@ -77,6 +79,7 @@ async function main(): Promise<void> {
     isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
     LanguageSettingsService.locale,
   );
+  await iconFont;
   await releaseSplash();
   await CrashReporter.start(
     (options) => {

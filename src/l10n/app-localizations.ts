@@ -106,7 +106,6 @@ export interface AppLocalizations {
   readonly endBeforeStart: string;
 
   // Preview and the home list
-  readonly previewData: string;
   readonly copiedToClipboard: string;
   readonly invalidData: string;
   readonly shareFailed: string;
@@ -193,7 +192,6 @@ export interface AppLocalizations {
   readonly noCodeScannedMessage: string;
   readonly scannedCode: string;
   readonly duplicateCodeFound: string;
-  readonly codeType: string;
   readonly continueScanning: string;
   readonly viewExisting: string;
   readonly openLink: string;
@@ -276,6 +274,54 @@ export interface AppLocalizations {
   readonly crashTitle: string;
   readonly reload: string;
 
+  // Readable results, their actions and link safety
+  readonly showRaw: string;
+  readonly hideRaw: string;
+  readonly tapToShowPassword: string;
+  readonly openNetwork: string;
+  readonly allDay: string;
+  readonly fieldCoordinates: string;
+  readonly fieldProductNumber: string;
+  readonly fieldWebAddress: string;
+  readonly copyPassword: string;
+  readonly passwordCopied: string;
+  readonly joinNetwork: string;
+  readonly joinNetworkHintPrefix: string;
+  readonly joinNetworkHintSuffix: string;
+  readonly joinNetworkFailed: string;
+  readonly addContact: string;
+  readonly contactSaved: string;
+  readonly contactFileDownloaded: string;
+  readonly contactsDenied: string;
+  readonly addToCalendar: string;
+  readonly eventFileDownloaded: string;
+  readonly callNumber: string;
+  readonly writeMessage: string;
+  readonly writeEmail: string;
+  readonly openMap: string;
+  readonly lookUpProduct: string;
+  readonly copyLink: string;
+  readonly shareLink: string;
+  readonly showCodeFullScreen: string;
+  readonly showCodeHint: string;
+  readonly linkSite: string;
+  readonly linkWarningsTitle: string;
+  readonly warnHiddenCharacters: string;
+  readonly warnUserinfoPrefix: string;
+  readonly warnUserinfoSuffix: string;
+  readonly warnMixedScripts: string;
+  readonly warnLookalikes: string;
+  readonly warnPunycode: string;
+  readonly warnIpAddress: string;
+  readonly warnLocalName: string;
+  readonly warnOwnOrigin: string;
+  readonly warnShortener: string;
+  readonly warnPlainHttp: string;
+
+  // Row dates
+  readonly today: string;
+  readonly yesterday: string;
+
   // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
   foundCodes(newCount: number, duplicates: number): string;
   savedCodes(saved: number, skipped: number): string;
@@ -285,4 +331,28 @@ export interface AppLocalizations {
   readonly pageClosed: string;
   readonly showPageAgain: string;
   readonly storagePermissionMessage: string;
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll: string;
+  readonly exportAction: string;
+  readonly undo: string;
+  readonly codesDeleted: string;
+  readonly codesRestored: string;
+  readonly sharedCodesSubject: string;
+  readonly exportChoicesTitle: string;
+  readonly exportBackupPlain: string;
+  readonly exportBackupPlainHint: string;
+  readonly exportBackupPassword: string;
+  readonly exportBackupPasswordHint: string;
+  readonly exportCsv: string;
+  readonly exportJson: string;
+  readonly exportForProgramsHint: string;
+  readonly exportPassword: string;
+  readonly exportPasswordRepeat: string;
+  readonly exportPasswordsDiffer: string;
+  readonly exportSave: string;
+  readonly importPasswordTitle: string;
+  readonly importPasswordMessage: string;
+  readonly importWrongPassword: string;
+  readonly fileDownloadedInstead: string;
 }

@@ -32,13 +32,13 @@ export async function shareText(text: string, subject: string): Promise<ShareOut
 }
 
 /**
- * Shares one picture, with no text. On Android it passes through a file in the app's cache; a browser that cannot
- * share files downloads the picture instead.
+ * Shares one file (a picture, a table), with no text. On Android it passes through a file in the app's cache; a
+ * browser that cannot share files downloads it instead.
  */
-export async function sharePicture(png: Blob, fileName: string): Promise<ShareOutcome> {
+export async function shareFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
   try {
-    if (Capacitor.isNativePlatform()) return await shareNativeFile(png, fileName);
-    const file = new File([png], fileName, { type: 'image/png' });
+    if (Capacitor.isNativePlatform()) return await shareNativeFile(blob, fileName);
+    const file = new File([blob], fileName, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file] });
       return 'shared';
@@ -47,7 +47,7 @@ export async function sharePicture(png: Blob, fileName: string): Promise<ShareOu
     if (isCancel(error)) return 'cancelled';
     throw error;
   }
-  downloadFile(png, fileName);
+  downloadFile(blob, fileName);
   return 'downloaded';
 }
 
@@ -67,10 +67,10 @@ async function removeExpiredSharedFiles(): Promise<void> {
   }
 }
 
-async function shareNativeFile(png: Blob, fileName: string): Promise<ShareOutcome> {
+async function shareNativeFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
   await removeExpiredSharedFiles();
   const path = `${sharedFolder}/${fileName}`;
-  const written = await Filesystem.writeFile({ path, data: await toBase64(png), directory: Directory.Cache, recursive: true });
+  const written = await Filesystem.writeFile({ path, data: await toBase64(blob), directory: Directory.Cache, recursive: true });
   await Share.share({ files: [written.uri] });
   return 'shared';
 }
