@@ -232,7 +232,8 @@ test.describe('editing kept codes', () => {
     await field(page, 'Enter network password').fill('hum-along');
     await page.locator('.create-form-generate').click();
 
-    await expect(page.locator('.preview-content')).toContainText('hum-along');
+    await page.locator('.reading-reveal').click();
+    await expect(page.locator('.reading-password')).toHaveText('hum-along');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Lark Home;T:WPA;P:hum-along;H:false;;');
     await page.goBack();
     await expect(rowTexts(page).first()).toContainText('hum-along');
@@ -248,7 +249,6 @@ test.describe('editing kept codes', () => {
     await expect(field(page, 'Enter encryption type')).toHaveValue('None');
     await field(page, 'Enter network password').fill('ask-the-barista');
     await page.locator('.create-form-generate').click();
-    await expect(page.locator('.preview-content')).toContainText('ask-the-barista');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Cafe;T:nopass;H:false;;');
     await page.reload();
     await expect(rowTexts(page).first()).toContainText('ask-the-barista');

@@ -186,7 +186,9 @@ test.describe('settings: backup and clearing', () => {
 
 test.describe('settings: appearance and switches', () => {
   test('language and theme switch every screen at once and survive a reload', async ({ page }) => {
-    await openAppOn(page, 'settings', [], 'zh');
+    await openAppOn(page, 'stats', [], 'zh');
+    await expect(page.locator('[data-tab="tab_2"] .chart-title')).toHaveText(['类型', '内容']);
+    await page.locator('.navigation-cell').nth(3).click();
     await expect(page.locator('.app-bar-title')).toHaveText('设置');
 
     await row(page, '语言').locator('ion-select').click();

@@ -29,7 +29,7 @@ const history = [
   { id: 'sample-3', content: '4006381333931', contentType: 'product', format: 'ean13', createdAt: day(20, 9), isFavorite: true },
   { id: 'sample-4', content: 'Meet at the north gate at noon', contentType: 'text', format: 'qrCode', createdAt: day(21, 9) },
   { id: 'sample-5', content: 'LOT-2025-0623', contentType: 'text', format: 'dataMatrix', createdAt: day(22, 9) },
-  { id: 'sample-6', content: 'mailto:hello@scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
+  { id: 'sample-6', content: 'mailto:hello%40scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
 ];
 
 // Turns the app bar's search button on, opens the search page and runs these queries.
@@ -78,7 +78,9 @@ const screens = [
   ['create-contact-errors', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrContactInfo"]').click(); await page.locator('.form-field-input').nth(1).fill('123'); await page.locator('.create-form-generate').click(); }],
   ['create-calendar', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); }],
   ['create-date-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); }],
+  ['create-time-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); await page.locator('.date-time-dialog .dialog-actions button').last().click(); await page.locator('.date-time-dialog ion-datetime[presentation="time"]').waitFor(); }],
   ['create-ean13', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="ean13"]').click(); await page.locator('.form-field-input').fill('400638133393'); await page.locator('.create-form-generate').click(); }],
+  ['snack-success', true, async (page) => { await page.locator('.code-card').first().focus(); await page.keyboard.press('ArrowRight'); await page.locator('.swipe-action.favorite').first().click(); await page.locator('.snack-bar').waitFor(); }],
   ['stats', true, async (page) => page.locator('.navigation-cell').nth(2).click()],
   ['stats-selected', true, async (page) => { await page.locator('.navigation-cell').nth(2).click(); await page.locator('.chart-legend-chip').first().click(); }],
   ['selection', true, chooseThreeRows],
@@ -87,9 +89,12 @@ const screens = [
   ['settings', true, async (page) => page.locator('.navigation-cell').nth(3).click()],
   ['settings-data', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000)); }],
   ['settings-theme', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-select').first().click(); }],
+  ['import-options', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); const chooser = page.waitForEvent('filechooser'); await page.locator('.settings-action').nth(1).click(); await (await chooser).setFiles({ name: 'history.qcb', mimeType: 'application/octet-stream', buffer: Buffer.from('{}') }); await page.locator('.settings-dialog-text').waitFor(); }],
   ['feedback', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(3).click(); }],
   ['privacy', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(4).click(); }],
   ['about', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(5).click(); }],
+  // Last: the page keeps this browser without file storage for the rest of its run.
+  ['startup-storage-missing', false, async (page) => { await page.addInitScript(() => delete StorageManager.prototype.getDirectory); await page.reload(); await page.locator('.startup-error').waitFor(); }],
 ];
 
 try {

@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'material-symbols/outlined.css';
+import 'virtual:icon-font.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyFrame, isDarkTheme, QRCodeApp } from './app';
@@ -15,8 +15,11 @@ import { PreferencesService } from './common/services/preferences-service';
 import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
+import { SnackBarUtils } from './common/utils/snackbar-utils';
 import { CrashScreen } from './common/widgets/crash-screen';
+import { loadIconFont } from './common/widgets/icon';
 import { config } from './config';
+import { resolveLocalizations } from './l10n/localizations-delegate';
 import { CrashReporter, ReporterRoot } from './platform/crash-reporter';
 import { setAsidePendingBox } from './platform/damaged-box';
 import { enableOffline } from './platform/offline';
@@ -25,6 +28,7 @@ import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
 import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
+import './fonts.css';
 import './styles.css';
 
 // A start-up that has not finished by then is reported rather than left on the splash.
@@ -58,6 +62,7 @@ async function main(): Promise<void> {
   style.textContent = AppTheme.styleSheet();
   document.head.append(style);
   const root = createRoot(document.getElementById('root')!);
+  const iconFont = loadIconFont().catch((error: unknown) => console.debug(`The icon font did not load: ${String(error)}`));
   try {
     await withTimeout(startServices());
   } catch (error) {
@@ -74,6 +79,7 @@ async function main(): Promise<void> {
     isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
     LanguageSettingsService.locale,
   );
+  await iconFont;
   await releaseSplash();
   await CrashReporter.start(
     (options) => {
@@ -93,5 +99,10 @@ async function main(): Promise<void> {
   );
 }
 
+function offerUpdate(apply: () => void): void {
+  const l10n = resolveLocalizations(LanguageSettingsService.locale);
+  SnackBarUtils.show(l10n.updateReady, { action: { label: l10n.reload, onPress: apply } });
+}
+
 void main();
-enableOffline();
+enableOffline(offerUpdate);

@@ -115,7 +115,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly endBeforeStart = 'End time must be after start time';
 
   // Preview and the home list
-  readonly previewData = 'Data';
   readonly copiedToClipboard = 'Copied to Clipboard';
   readonly invalidData = 'Invalid data';
   readonly shareFailed = 'Share Failed';
@@ -202,7 +201,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noCodeScannedMessage = 'Please ensure the QR code is visible and adjust the camera angle.';
   readonly scannedCode = 'Scanned Code';
   readonly duplicateCodeFound = 'Duplicate Code Found';
-  readonly codeType = 'Code Type';
   readonly continueScanning = 'Continue';
   readonly viewExisting = 'View Existing';
   readonly openLink = 'Open';
@@ -284,6 +282,51 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackUnavailable = 'Feedback cannot be sent from this version of the app';
   readonly crashTitle = 'Something went wrong';
   readonly reload = 'Reload';
+
+  // Readable results, their actions and link safety
+  readonly showRaw = 'Show raw';
+  readonly hideRaw = 'Hide raw';
+  readonly tapToShowPassword = 'Tap to show';
+  readonly openNetwork = 'None (open network)';
+  readonly allDay = 'All day';
+  readonly fieldCoordinates = 'Coordinates';
+  readonly fieldProductNumber = 'Number';
+  readonly fieldWebAddress = 'Address';
+  readonly copyPassword = 'Copy password';
+  readonly passwordCopied = 'Password copied';
+  readonly joinNetwork = 'Join network';
+  readonly joinNetworkHintPrefix = 'Password copied. Open the Wi-Fi settings, choose “';
+  readonly joinNetworkHintSuffix = '” and paste the password.';
+  readonly joinNetworkFailed = 'Could not add the network';
+  readonly addContact = 'Add to contacts';
+  readonly contactSaved = 'Contact saved';
+  readonly contactFileDownloaded = 'Contact file downloaded: open it to add the contact';
+  readonly contactsDenied = 'No permission to add contacts';
+  readonly addToCalendar = 'Add to calendar';
+  readonly eventFileDownloaded = 'Event file downloaded: open it to add the event';
+  readonly callNumber = 'Call';
+  readonly writeMessage = 'Send message';
+  readonly writeEmail = 'Write email';
+  readonly openMap = 'Open map';
+  readonly lookUpProduct = 'Look up on the web';
+  readonly copyLink = 'Copy link';
+  readonly shareLink = 'Share link';
+  readonly showCodeFullScreen = 'Show full screen';
+  readonly showCodeHint = 'Tap anywhere to close';
+  readonly linkSite = 'Site';
+  readonly linkWarningsTitle = 'Check before opening';
+  readonly warnHiddenCharacters = 'The address holds invisible or direction-changing characters: ';
+  readonly warnUserinfoPrefix = 'The address begins with “';
+  readonly warnUserinfoSuffix = '”, a user name that can pose as another site: it really goes to the site above';
+  readonly warnMixedScripts = 'The site name mixes letters of different alphabets';
+  readonly warnLookalikes = 'Letters that pass for others: ';
+  readonly warnPunycode = 'International site name, written out as ';
+  readonly warnIpAddress = 'The site is a bare IP address, not a name';
+  readonly warnLocalName = 'The site is a name on a local network';
+  readonly warnOwnOrigin = 'The address points into this app';
+  readonly warnShortener = 'A link shortener: the real destination is hidden';
+  readonly warnPlainHttp = 'Not encrypted (http): others on the network can read or change the page';
+
   // Row dates
   readonly today = 'Today';
   readonly yesterday = 'Yesterday';

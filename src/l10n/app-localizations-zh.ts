@@ -115,7 +115,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly endBeforeStart = '结束时间必须晚于开始时间';
 
   // Preview and the home list
-  readonly previewData = '数据';
   readonly copiedToClipboard = '已复制到剪贴板';
   readonly invalidData = '无效数据';
   readonly shareFailed = '分享失败';
@@ -202,7 +201,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly noCodeScannedMessage = '请确保二维码清晰可见，并调整相机角度。';
   readonly scannedCode = '扫描结果';
   readonly duplicateCodeFound = '发现重复码';
-  readonly codeType = '码类型';
   readonly continueScanning = '继续';
   readonly viewExisting = '查看已有';
   readonly openLink = '打开';
@@ -284,6 +282,51 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly feedbackUnavailable = '此版本的应用无法发送反馈';
   readonly crashTitle = '出错了';
   readonly reload = '重新加载';
+
+  // Readable results, their actions and link safety
+  readonly showRaw = '显示原文';
+  readonly hideRaw = '隐藏原文';
+  readonly tapToShowPassword = '点按显示';
+  readonly openNetwork = '无（开放网络）';
+  readonly allDay = '全天';
+  readonly fieldCoordinates = '坐标';
+  readonly fieldProductNumber = '编号';
+  readonly fieldWebAddress = '网址';
+  readonly copyPassword = '复制密码';
+  readonly passwordCopied = '密码已复制';
+  readonly joinNetwork = '连接网络';
+  readonly joinNetworkHintPrefix = '密码已复制。请打开WiFi设置，选择“';
+  readonly joinNetworkHintSuffix = '”并粘贴密码。';
+  readonly joinNetworkFailed = '无法添加网络';
+  readonly addContact = '添加到通讯录';
+  readonly contactSaved = '联系人已保存';
+  readonly contactFileDownloaded = '联系人文件已下载，打开即可添加';
+  readonly contactsDenied = '没有添加联系人的权限';
+  readonly addToCalendar = '添加到日历';
+  readonly eventFileDownloaded = '日程文件已下载，打开即可添加';
+  readonly callNumber = '拨打';
+  readonly writeMessage = '发短信';
+  readonly writeEmail = '写邮件';
+  readonly openMap = '打开地图';
+  readonly lookUpProduct = '在网上查找';
+  readonly copyLink = '复制链接';
+  readonly shareLink = '分享链接';
+  readonly showCodeFullScreen = '全屏显示';
+  readonly showCodeHint = '点按任意处关闭';
+  readonly linkSite = '网站';
+  readonly linkWarningsTitle = '打开前请核对';
+  readonly warnHiddenCharacters = '网址含有不可见或改变文字方向的字符：';
+  readonly warnUserinfoPrefix = '网址以“';
+  readonly warnUserinfoSuffix = '”开头，这是可冒充其他网站的用户名，实际前往上面的网站';
+  readonly warnMixedScripts = '网站名称混用了不同文字的字母';
+  readonly warnLookalikes = '冒充其他字母的字符：';
+  readonly warnPunycode = '国际化域名，编码形式为 ';
+  readonly warnIpAddress = '网站是 IP 地址，而不是域名';
+  readonly warnLocalName = '网站是本地网络中的名称';
+  readonly warnOwnOrigin = '网址指向本应用自身';
+  readonly warnShortener = '短链接：真实目标被隐藏';
+  readonly warnPlainHttp = '未加密（http）：网络中的他人可读取或篡改页面';
+
   // Row dates
   readonly today = '今天';
   readonly yesterday = '昨天';

@@ -106,7 +106,6 @@ export interface AppLocalizations {
   readonly endBeforeStart: string;
 
   // Preview and the home list
-  readonly previewData: string;
   readonly copiedToClipboard: string;
   readonly invalidData: string;
   readonly shareFailed: string;
@@ -193,7 +192,6 @@ export interface AppLocalizations {
   readonly noCodeScannedMessage: string;
   readonly scannedCode: string;
   readonly duplicateCodeFound: string;
-  readonly codeType: string;
   readonly continueScanning: string;
   readonly viewExisting: string;
   readonly openLink: string;
@@ -275,6 +273,51 @@ export interface AppLocalizations {
   readonly feedbackUnavailable: string;
   readonly crashTitle: string;
   readonly reload: string;
+
+  // Readable results, their actions and link safety
+  readonly showRaw: string;
+  readonly hideRaw: string;
+  readonly tapToShowPassword: string;
+  readonly openNetwork: string;
+  readonly allDay: string;
+  readonly fieldCoordinates: string;
+  readonly fieldProductNumber: string;
+  readonly fieldWebAddress: string;
+  readonly copyPassword: string;
+  readonly passwordCopied: string;
+  readonly joinNetwork: string;
+  readonly joinNetworkHintPrefix: string;
+  readonly joinNetworkHintSuffix: string;
+  readonly joinNetworkFailed: string;
+  readonly addContact: string;
+  readonly contactSaved: string;
+  readonly contactFileDownloaded: string;
+  readonly contactsDenied: string;
+  readonly addToCalendar: string;
+  readonly eventFileDownloaded: string;
+  readonly callNumber: string;
+  readonly writeMessage: string;
+  readonly writeEmail: string;
+  readonly openMap: string;
+  readonly lookUpProduct: string;
+  readonly copyLink: string;
+  readonly shareLink: string;
+  readonly showCodeFullScreen: string;
+  readonly showCodeHint: string;
+  readonly linkSite: string;
+  readonly linkWarningsTitle: string;
+  readonly warnHiddenCharacters: string;
+  readonly warnUserinfoPrefix: string;
+  readonly warnUserinfoSuffix: string;
+  readonly warnMixedScripts: string;
+  readonly warnLookalikes: string;
+  readonly warnPunycode: string;
+  readonly warnIpAddress: string;
+  readonly warnLocalName: string;
+  readonly warnOwnOrigin: string;
+  readonly warnShortener: string;
+  readonly warnPlainHttp: string;
+
   // Row dates
   readonly today: string;
   readonly yesterday: string;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { checkLink, type LinkWarningKind } from './link-safety';
+import { checkLink, readableAddress, type LinkWarningKind } from './link-safety';
 
 const app = 'https://app.scanlark.example';
 
@@ -60,4 +60,8 @@ describe('a web address is read for what it hides', () => {
   test('text the app would not open gives no check', () => {
     for (const text of ['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'https://']) expect(checkLink(text, app)).toBeNull();
   });
+});
+
+test('a decoded address shows its hidden characters as code points', () => {
+  expect(readableAddress('https://example.com/%E2%80%AEgpj.exe?q=caf%C3%A9')).toBe('https://example.com/[U+202E]gpj.exe?q=café');
 });

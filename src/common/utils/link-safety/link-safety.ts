@@ -34,10 +34,19 @@ export interface LinkCheck {
 const hiddenCharacter = /[\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u180E\u2800]/gu;
 const localSuffixes = ['local', 'localhost', 'internal', 'lan', 'home', 'corp', 'intranet', 'localdomain', 'arpa'];
 
+function codePointName(character: string): string {
+  return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
 function hiddenCodePoints(text: string): string[] {
   const found = new Set<string>();
   for (const source of [text, percentDecodeOrKeep(text)]) for (const [character] of source.matchAll(hiddenCharacter)) found.add(character);
-  return [...found].map((character) => `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`);
+  return [...found].map(codePointName);
+}
+
+/** A web address decoded for reading, each hidden character written out as its code point so none can reorder or hide text. */
+export function readableAddress(href: string): string {
+  return percentDecodeOrKeep(href).replace(hiddenCharacter, (character) => `[${codePointName(character)}]`);
 }
 
 function isLocalName(host: string): boolean {
@@ -77,4 +86,9 @@ export function checkLink(text: string, appOrigin: string): LinkCheck | null {
   if (url.protocol === 'http:') warnings.push({ kind: 'plainHttp' });
 
   return { href, hostPrefix: registrable === '' ? host : host.slice(0, host.length - registrable.length), registrable, warnings };
+}
+
+/** Whether a link may open with no look first: it must be one the app opens and give no reason for care. */
+export function opensWithoutWarning(text: string, appOrigin: string): boolean {
+  return checkLink(text, appOrigin)?.warnings.length === 0;
 }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { CodeFormat } from '../../../common/models/code-format';
-import { ContentType } from '../../../common/models/content-type';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -20,6 +19,12 @@ import { copyText } from '../../../platform/clipboard';
 import { useContainer } from '../../../state';
 import { deleteWithUndo } from '../../home/view/selection/list-actions';
 import { WebViewPage } from '../../webview/view/web-view-page';
+import { readCode } from '../../results/model/code-reading';
+import { CodeActions } from '../../results/view/code-actions';
+import { CodeReadingView, RawText } from '../../results/view/code-reading-view';
+import { ReadingHeader } from '../../results/view/reading-header';
+import { ShowCodePage } from '../../results/view/show-code-page';
+import '../../results/view/results.css';
 import { createKindOf } from '../model/create-kind';
 import { CreateFormPage } from './create-form-page';
 
@@ -120,7 +125,7 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
     </>
   );
 
-  const content = CodeUtils.getDisplayContent(code, l10n);
+  const reading = readCode(code);
   return (
     <PageScaffold actions={actions}>
       <div className="preview">
@@ -128,20 +133,22 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
         <div className="code-box">
           <CodeImage ref={image} content={code.content} format={code.format} errorText={l10n.invalidData} />
         </div>
+        <button type="button" className="text-button preview-show-code" onClick={() => void Navigator.push(<ShowCodePage content={code.content} format={code.format} />)}>
+          <Icon name="fullscreen" size={20} />
+          <span>{l10n.showCodeFullScreen}</span>
+        </button>
         <section className="preview-data">
           <div className="preview-data-header">
-            <span>{l10n.previewData}</span>
+            <ReadingHeader code={code} l10n={l10n} />
             <button type="button" className="icon-button" aria-label={l10n.copy} onClick={() => void copy()}>
               <Icon name="content_copy" size={20} />
             </button>
           </div>
-          {code.contentType === ContentType.url ? (
-            <button type="button" className="preview-link" onClick={openUrl}>
-              {content}
-            </button>
-          ) : (
-            <p className="preview-content">{content}</p>
-          )}
+          <div className="preview-content">
+            <CodeReadingView reading={reading} l10n={l10n} />
+          </div>
+          <CodeActions reading={reading} l10n={l10n} openLink={openUrl} />
+          <RawText text={code.content} l10n={l10n} />
         </section>
       </div>
     </PageScaffold>

@@ -1,12 +1,10 @@
 import { IonContent, IonHeader, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ContentType } from '../../../common/models/content-type';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
 import { PreferencesService } from '../../../common/services/preferences-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
-import { percentDecodeOrKeep } from '../../../common/utils/percent-coding';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { Icon } from '../../../common/widgets/icon';
 import { useLongPress } from '../../../common/widgets/use-long-press';
@@ -16,6 +14,8 @@ import { useContainer } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { PreviewPage } from '../../create/view/preview-page';
 import { homeProvider } from '../../home/provider/home-provider';
+import { readCode } from '../../results/model/code-reading';
+import { readingSummary } from '../../results/view/reading-summary';
 import { scannedRecords, type ScannedCode } from '../model/scanned-code';
 import { errorText } from '../utils/scan-diagnostics';
 import './multiple-codes-page.css';
@@ -37,7 +37,7 @@ function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPr
   const [removing, setRemoving] = useState(false);
   const press = useLongPress(onLongPress);
   const tag = CodeUtils.getTypeTag(l10n, record);
-  const content = record.contentType === ContentType.email ? percentDecodeOrKeep(record.content) : record.content;
+  const summary = readingSummary(readCode(record), l10n);
 
   const remove = () => {
     setRemoving(true);
@@ -73,7 +73,7 @@ function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPr
               <span className="scanned-code-format">{tag.formatLabel}</span>
               {duplicate && <span className="scanned-code-duplicate">{l10n.duplicateChip}</span>}
             </span>
-            <span className="scanned-code-content">{content}</span>
+            <span className="scanned-code-content">{summary}</span>
           </span>
           {!selecting && <Icon name="chevron_right" className="scanned-code-chevron" />}
         </button>

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../common/navigation/navigator';
+import { checkLink } from '../../../common/utils/link-safety/link-safety';
 import { DatabaseService } from '../../../common/services/database-service';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { Icon } from '../../../common/widgets/icon';
@@ -10,6 +11,8 @@ import { openInBrowser } from '../../../platform/url-launcher';
 import { useContainer } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { homeProvider } from '../../home/provider/home-provider';
+import { HostLine, warningText } from '../../results/view/link-safety-view';
+import '../../results/view/results.css';
 import { scannedRecord, type ScannedCode } from '../../scanner/model/scanned-code';
 import { errorText } from '../../scanner/utils/scan-diagnostics';
 import { frameRefusal } from './frame-policy';
@@ -34,6 +37,7 @@ export function WebViewPage({ url, code }: WebViewPageProps) {
   const native = Capacitor.isNativePlatform();
   const refusal = frameRefusal(url, location);
   const framed = !native && refusal === null;
+  const check = checkLink(url, location.origin);
 
   useEffect(() => {
     shown.current = true;
@@ -79,6 +83,17 @@ export function WebViewPage({ url, code }: WebViewPageProps) {
             )}
           </div>
         </IonToolbar>
+        {check && (
+          <div className="web-view-site">
+            <HostLine check={check} />
+            {check.warnings.map((warning) => (
+              <p key={warning.kind} className="web-view-warning" role="alert">
+                <Icon name="warning" size={16} />
+                <span>{warningText(warning, l10n)}</span>
+              </p>
+            ))}
+          </div>
+        )}
       </IonHeader>
       <IonContent scrollY={false}>
         {framed ? (
