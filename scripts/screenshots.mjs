@@ -5,8 +5,6 @@ import { execFileSync, spawn } from 'node:child_process';
 import { findBrowser } from './browser.mjs';
 
 const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
-// Screen names given on the command line make only those screens.
-const only = process.argv.slice(2);
 const base = `http://127.0.0.1:${port}`;
 execFileSync('npx', ['vite', 'build'], { stdio: 'ignore', env: { ...process.env, SCANLARK_E2E: '1' } });
 const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', process.env.SCANLARK_OUT_DIR ?? 'dist'], { stdio: 'ignore', detached: true });
