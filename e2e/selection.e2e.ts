@@ -53,7 +53,7 @@ test.describe('choosing many codes', () => {
     await expect(contents(page.locator('[data-tab="tab_1"]'))).toHaveText(['Meet at the north gate at noon', /scanlark\.example/]);
   });
 
-  test('all chosen can be favourited, unfavourited and exported as a table, and Cancel ends the choice', async ({ page }) => {
+  test('all chosen can be favourited, unfavourited and exported as a table, and Cancel or Back ends the choice', async ({ page }) => {
     await openApp(page, history);
     const rows = home(page).locator('.code-card');
     await longPress(page, rows.nth(2));
@@ -91,5 +91,29 @@ test.describe('choosing many codes', () => {
     await bar(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(bar(page)).toHaveCount(0);
     await expect(home(page).locator('.code-card[aria-pressed]')).toHaveCount(0);
+
+    await longPress(page, rows.nth(1));
+    await expect(bar(page)).toContainText('1 Selected');
+    await page.goBack();
+    await expect(bar(page)).toHaveCount(0);
+    await expect(contents(home(page))).toHaveCount(5);
+  });
+
+  test('results chosen on the search page and deleted leave every list, and Undo puts them back in each', async ({ page }) => {
+    await openApp(page, history);
+    await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('lark');
+    const results = page.locator('.search-page .code-card');
+    await expect(results).toHaveCount(2);
+    await longPress(page, results.nth(0));
+    await results.nth(1).click();
+    await page.locator('.search-page .list-selection-bar').getByRole('button', { name: 'Delete' }).click();
+    await expect(results).toHaveCount(0);
+    await expect(contents(home(page))).toHaveCount(3);
+
+    await snackBar(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(contents(page.locator('.search-page'))).toHaveText([/scanlark\.example/, /Lark Home/]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(contents(home(page))).toHaveText(listed);
   });
 });

@@ -82,6 +82,21 @@ async function searchFor(page, ...queries) {
   }
 }
 
+// Holds a row down long enough to start choosing rows.
+async function longPress(page, row) {
+  const box = await row.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function chooseThreeRows(page) {
+  await longPress(page, page.locator('.code-card').first());
+  await page.locator('.code-card').nth(2).click();
+  await page.locator('.code-card').nth(3).click();
+}
+
 // Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app.
 const screens = [
   ['main-empty', false, async () => {}],
@@ -107,6 +122,9 @@ const screens = [
   ['snack-success', true, async (page) => { await page.locator('.code-card').first().focus(); await page.keyboard.press('ArrowRight'); await page.locator('.swipe-action.favorite').first().click(); await page.locator('.snack-bar').waitFor(); }],
   ['stats', true, async (page) => page.locator('.navigation-cell').nth(2).click()],
   ['stats-selected', true, async (page) => { await page.locator('.navigation-cell').nth(2).click(); await page.locator('.chart-legend-chip').first().click(); }],
+  ['selection', true, chooseThreeRows],
+  ['undo', true, async (page) => { await chooseThreeRows(page); await page.locator('.list-selection-action.destructive').click(); await page.locator('.snack-bar-action').waitFor(); }],
+  ['export-choices', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000)); await page.locator('.settings-action').first().click(); await page.locator('.export-option input').nth(1).check(); await page.locator('.password-field').first().fill('lark song'); }],
   ['settings', true, async (page) => page.locator('.navigation-cell').nth(3).click()],
   ['settings-data', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000)); }],
   ['settings-theme', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-select').first().click(); }],
