@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['e2e/**', 'assets/harness-*'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/e2e\//, /^\/privacy\//],
+        // Receives pictures shared to the installed app.
+        importScripts: ['share-target.js'],
       },
     }),
   ],

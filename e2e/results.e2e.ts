@@ -210,3 +210,30 @@ test('no action of any kind opens a scheme outside tel, sms, mailto, geo and htt
   ]);
   for (const address of addresses) expect(address).toMatch(listedSchemes);
 });
+
+test('a code shown full screen keeps the screen on until back closes it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const locks: WakeLockSentinel[] = [];
+    Object.assign(window, { locks });
+    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+    navigator.wakeLock.request = async (type) => {
+      const sentinel = await request(type);
+      locks.push(sentinel);
+      return sentinel;
+    };
+    localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
+  });
+  const released = () => page.evaluate(() => (window as unknown as { locks: WakeLockSentinel[] }).locks.map((lock) => lock.released));
+  await openAppWithHistory(page, [{ id: 'net', content: 'WIFI:T:WPA;S:Lark Home;P:sing-along;;', contentType: 'wifi', format: 'qrCode', createdAt: Date.UTC(2025, 5, 1) }]);
+  await page.locator('.code-card').click();
+  await page.getByRole('button', { name: 'Show full screen' }).click();
+  const shown = page.locator('.show-code-page');
+  await expect(shown.locator('canvas')).toBeVisible();
+  expect((await shown.locator('canvas').boundingBox())!.width).toBeGreaterThan(300);
+  await expect.poll(released).toEqual([false]);
+
+  await page.goBack();
+  await expect(shown).toHaveCount(0);
+  await expect(page.locator('.preview')).toBeVisible();
+  await expect.poll(released).toEqual([true]);
+});

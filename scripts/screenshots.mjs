@@ -1,11 +1,10 @@
 // Screenshots of the app's screens in both languages and both themes, into docs/screenshots/.
 import { chromium } from '@playwright/test';
+import bwipjs from 'bwip-js/node';
 import { execFileSync, spawn } from 'node:child_process';
 import { findBrowser } from './browser.mjs';
 
 const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
-// Screen names given on the command line make only those screens.
-const only = process.argv.slice(2);
 const base = `http://127.0.0.1:${port}`;
 execFileSync('npx', ['vite', 'build'], { stdio: 'ignore', env: { ...process.env, SCANLARK_E2E: '1' } });
 const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', process.env.SCANLARK_OUT_DIR ?? 'dist'], { stdio: 'ignore', detached: true });
@@ -30,6 +29,46 @@ const history = [
   { id: 'sample-4', content: 'Meet at the north gate at noon', contentType: 'text', format: 'qrCode', createdAt: day(21, 9) },
   { id: 'sample-5', content: 'LOT-2025-0623', contentType: 'text', format: 'dataMatrix', createdAt: day(22, 9) },
   { id: 'sample-6', content: 'mailto:hello%40scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
+];
+
+// One code of each kind the result dialog and the preview read, for their screenshots.
+const kinds = [
+  ['wifi', 'WIFI:T:WPA;S:Lark Garden;P:hum-along;;', 'wifi'],
+  ['contact', 'BEGIN:VCARD\nVERSION:3.0\nFN:Ada King\nTEL:+44 20 7946 0958\nEMAIL:ada@lark.example\nORG:Lark Analytics\nJOB:Analyst\nEND:VCARD', 'contactInfo'],
+  ['event', 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:Team lunch\nBEGIN:VEVENT\nSUMMARY:Bring the plans for the new garden\nDESCRIPTION:Bring the plans for the new garden\nLOCATION:North gate\nDTSTART:20250621T123000\nDTEND:20250621T140000\nEND:VEVENT\nEND:VCALENDAR', 'calendarEvent'],
+  ['email', 'mailto:hello@scanlark.example?subject=Garden%20plans&body=Could%20we%20meet%20on%20Saturday%20to%20look%20at%20them%3F', 'email'],
+  ['phone', 'tel:+44 20 7946 0958', 'phone'],
+  ['sms', 'smsto:+15550100?body=On%20my%20way', 'sms'],
+  ['geo', 'geo:51.5007,-0.1246', 'geo'],
+  ['link', 'https://bank.example@xn--pypal-4ve.com/login', 'url'],
+];
+
+// Picks a generated picture of a code from the scanner's gallery button and waits for what the app shows.
+async function scanPicture(page, png, shows) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.app-bar-actions button').first().click();
+  await page.locator('.scanner-button').nth(1).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+  await page.locator(shows).waitFor();
+}
+
+const qrPicture = (text) => bwipjs.toBuffer({ bcid: 'qrcode', text, scale: 8, paddingwidth: 8, paddingheight: 8, backgroundcolor: 'FFFFFF' });
+const productPicture = () => bwipjs.toBuffer({ bcid: 'ean13', text: '9780306406157', scale: 4, height: 20, includetext: true, paddingwidth: 16, paddingheight: 16, backgroundcolor: 'FFFFFF' });
+
+async function previewData(page) {
+  await page.locator('.code-card').first().click();
+  await page.locator('.preview-data').scrollIntoViewIfNeeded();
+}
+
+const kindScreens = [
+  // Each seeded code is newer than every code before it, so it heads the list.
+  ...kinds.flatMap(([name, content, contentType], index) => [
+    [`result-${name}`, false, async (page) => scanPicture(page, await qrPicture(content), '.scan-result')],
+    [`preview-${name}`, [{ id: name, content, contentType, format: 'qrCode', createdAt: day(24, index) }], previewData],
+  ]),
+  ['result-product', false, async (page) => scanPicture(page, await productPicture(), '.scan-result')],
+  ['preview-product', [{ id: 'isbn', content: '9780306406157', contentType: 'product', format: 'ean13', createdAt: day(24, 20) }], previewData],
+  ['show-code', [{ id: 'wifi', content: kinds[0][1], contentType: 'wifi', format: 'qrCode', createdAt: day(24, 21) }], async (page) => { await page.locator('.code-card').first().click(); await page.locator('.preview-show-code').click(); await page.locator('.show-code-page canvas').waitFor(); }],
 ];
 
 // Turns the app bar's search button on, opens the search page and runs these queries.
@@ -58,7 +97,7 @@ async function chooseThreeRows(page) {
   await page.locator('.code-card').nth(3).click();
 }
 
-// Each screen: a name, whether it needs a history, and the steps that bring it up on a started app.
+// Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app.
 const screens = [
   ['main-empty', false, async () => {}],
   ['main', true, async () => {}],
@@ -93,9 +132,14 @@ const screens = [
   ['feedback', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(3).click(); }],
   ['privacy', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(4).click(); }],
   ['about', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(5).click(); }],
+  ...kindScreens,
   // Last: the page keeps this browser without file storage for the rest of its run.
   ['startup-storage-missing', false, async (page) => { await page.addInitScript(() => delete StorageManager.prototype.getDirectory); await page.reload(); await page.locator('.startup-error').waitFor(); }],
 ];
+
+// Names given on the command line pick the screens whose names start with one of them; none takes every screen.
+const picked = process.argv.slice(2);
+const chosen = screens.filter(([name]) => picked.length === 0 || picked.some((prefix) => name.startsWith(prefix)));
 
 try {
   await waitForServer();
@@ -112,11 +156,11 @@ try {
         },
         [locale, theme],
       );
-      for (const [name, withHistory, show] of screens.filter(([name]) => only.length === 0 || only.includes(name))) {
+      for (const [name, withHistory, show] of chosen) {
         if (withHistory) {
           await page.goto(`${base}/e2e/harness/seed.html`);
           await page.waitForFunction(() => document.title === 'Seed harness ready');
-          await page.evaluate((codes) => window.seed(codes), history);
+          await page.evaluate((codes) => window.seed(codes), withHistory === true ? history : withHistory);
         }
         await page.goto(base);
         await page.locator('.app-bar').waitFor();

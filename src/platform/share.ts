@@ -32,8 +32,8 @@ export async function shareText(text: string, subject: string): Promise<ShareOut
 }
 
 /**
- * Shares one file (a picture, a table), with no text. On Android it passes through a temporary file that is removed
- * afterwards; a browser that cannot share files downloads it instead.
+ * Shares one file (a picture, a table), with no text. On Android it passes through a file in the app's cache; a
+ * browser that cannot share files downloads it instead.
  */
 export async function shareFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
   try {
@@ -51,14 +51,28 @@ export async function shareFile(blob: Blob, fileName: string): Promise<ShareOutc
   return 'downloaded';
 }
 
-async function shareNativeFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
-  const written = await Filesystem.writeFile({ path: fileName, data: await toBase64(blob), directory: Directory.Cache });
-  try {
-    await Share.share({ files: [written.uri] });
-    return 'shared';
-  } finally {
-    await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
+const sharedFolder = 'shared';
+// The share sheet returns once a target is chosen, before that app has read the file: a shared file stays this long.
+const sharedFileLifetimeMs = 60 * 60 * 1000;
+
+/** The shared files old enough that their receivers have long read them. */
+export function expiredSharedFiles(files: readonly { name: string; mtime: number }[], now: number): string[] {
+  return files.filter((file) => now - file.mtime > sharedFileLifetimeMs).map((file) => file.name);
+}
+
+async function removeExpiredSharedFiles(): Promise<void> {
+  const { files } = await Filesystem.readdir({ path: sharedFolder, directory: Directory.Cache }).catch(() => ({ files: [] }));
+  for (const name of expiredSharedFiles(files, Date.now())) {
+    await Filesystem.deleteFile({ path: `${sharedFolder}/${name}`, directory: Directory.Cache }).catch(() => undefined);
   }
+}
+
+async function shareNativeFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
+  await removeExpiredSharedFiles();
+  const path = `${sharedFolder}/${fileName}`;
+  const written = await Filesystem.writeFile({ path, data: await toBase64(blob), directory: Directory.Cache, recursive: true });
+  await Share.share({ files: [written.uri] });
+  return 'shared';
 }
 
 export async function toBase64(blob: Blob): Promise<string> {

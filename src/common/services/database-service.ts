@@ -28,16 +28,8 @@ export interface BackupPlatform {
 
 const platformBackup: BackupPlatform = { secureStore, saveFile: platformSaveFile };
 
-// Records never change in place, so each one's lower-cased fields are worked out once, not on every keystroke.
-const searchTexts = new WeakMap<QrCode, readonly string[]>();
-function searchTextsOf(code: QrCode): readonly string[] {
-  let texts = searchTexts.get(code);
-  if (texts === undefined) {
-    texts = [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase());
-    searchTexts.set(code, texts);
-  }
-  return texts;
-}
+// One lower-cased text per record for the search; a query holds no NUL, so it cannot match across two fields.
+const searchTextOf = (code: QrCode) => [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase()).join('\u0000');
 
 
 const signature = (code: Pick<QrCode, 'content' | 'contentType' | 'format'>) =>
@@ -53,17 +45,30 @@ function countBy<T>(items: readonly T[], name: (item: T) => string): Map<string,
 class DatabaseServiceImpl {
   private _box: Box<QrCode> | undefined;
   private _backup: BackupPlatform = platformBackup;
+  // The history newest first, with each record's search text, worked out again only after the box changes.
+  private _ordered: { readonly codes: readonly QrCode[]; readonly texts: readonly string[] } | undefined;
 
   async init(backup: BackupPlatform = platformBackup): Promise<void> {
     registerMissingAdapters(Vesk, [() => new QrCodeAdapter(), () => new CodeSourceAdapter()]);
     this._backup = backup;
     // Its own rule: more than 5 deleted entries, however many live ones.
     this._box = await Vesk.openBox<QrCode>(BOX_NAME, (_entries, deleted) => deleted > 5);
+    this._ordered = undefined;
+    this._box.watch(() => (this._ordered = undefined));
   }
 
   private get box(): Box<QrCode> {
     if (this._box === undefined) throw new Error('Database not initialized. Call DatabaseService.init() first.');
     return this._box;
+  }
+
+  private get ordered() {
+    const values = this.box.values;
+    if (this._ordered === undefined) {
+      const codes = newestFirst(values);
+      this._ordered = { codes, texts: codes.map(searchTextOf) };
+    }
+    return this._ordered;
   }
 
   /** Stores the record under its id, replacing one of the same id. */
@@ -107,7 +112,7 @@ class DatabaseServiceImpl {
   }
 
   getAllCodes(): QrCode[] {
-    return newestFirst(this.box.values);
+    return [...this.ordered.codes];
   }
 
   getFavoriteCodes(): QrCode[] {
@@ -122,7 +127,10 @@ class DatabaseServiceImpl {
   searchCodes(query: string): QrCode[] {
     const q = query.toLowerCase().trim();
     if (q === '') return this.getAllCodes();
-    return newestFirst([...this.box.values].filter((code) => searchTextsOf(code).some((text) => text.includes(q))));
+    const { codes, texts } = this.ordered;
+    const found: QrCode[] = [];
+    for (let i = 0; i < codes.length; i++) if (texts[i].includes(q)) found.push(codes[i]);
+    return found;
   }
 
   async hasDuplicateCode(content: string, contentType: ContentType, format: CodeFormat): Promise<boolean> {

@@ -34,7 +34,7 @@ export interface LinkCheck {
 const hiddenCharacter = /[\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u180E\u2800]/gu;
 const localSuffixes = ['local', 'localhost', 'internal', 'lan', 'home', 'corp', 'intranet', 'localdomain', 'arpa'];
 
-function codePointName(character: string): string {
+export function codePointName(character: string): string {
   return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 }
 

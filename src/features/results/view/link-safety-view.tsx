@@ -1,4 +1,4 @@
-import type { LinkCheck, LinkWarning } from '../../../common/utils/link-safety/link-safety';
+import { codePointName, type LinkCheck, type LinkWarning } from '../../../common/utils/link-safety/link-safety';
 import { Icon } from '../../../common/widgets/icon';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 
@@ -11,7 +11,7 @@ export function warningText(warning: LinkWarning, l10n: AppLocalizations): strin
     case 'mixedScripts':
       return l10n.warnMixedScripts;
     case 'lookalikes':
-      return l10n.warnLookalikes + warning.letters.map(({ letter, looksLike }) => `${letter} → ${looksLike}`).join(', ');
+      return l10n.warnLookalikes + warning.letters.map(({ letter, looksLike }) => `${letter} (${codePointName(letter)}) → ${looksLike}`).join(', ');
     case 'punycode':
       return l10n.warnPunycode + warning.asciiHost;
     case 'ipAddress':

@@ -23,6 +23,7 @@ import { errorText, reportScanProblem } from '../utils/scan-diagnostics';
 import { MultipleCodesPage } from './multiple-codes-page';
 import { ScanResultDialog, type ScanResultChoice } from './scan-result-dialog';
 import { ScannerOverlay } from './scanner-overlay';
+import { usePictureIntake } from './use-picture-intake';
 import { useScanFeedback } from './use-scan-feedback';
 import './scanner-page.css';
 
@@ -271,6 +272,12 @@ export function ScannerPage() {
     // The scanner lives as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A picture pasted, dropped or shared in is read like a photo from the gallery.
+  usePictureIntake((picture) => {
+    if (handling.current || picking.current) return;
+    void stopCamera().then(() => analyzePhoto(picture.name, async () => picture.blob));
+  });
 
   const toggleTorch = () => {
     setTorchOn(!torchOn);
