@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
@@ -29,8 +29,17 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
   const l10n = useL10n();
   useWatch(favoriteUpdateProvider);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const [removing, setRemoving] = useState(false);
+  const [removingId, setRemovingId] = useState<string>();
+  const removing = removingId === qrCode.id;
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
+
+  // A row that now shows another record starts closed.
+  useEffect(() => {
+    const cell = sliding.current;
+    void cell?.getOpenAmount().then((amount) => {
+      if (amount !== 0) void cell.close();
+    });
+  }, [qrCode.id]);
 
   const closeThen = async (action: () => void) => {
     await sliding.current?.close();
@@ -42,7 +51,7 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
       await sliding.current?.close();
       return;
     }
-    setRemoving(true);
+    setRemovingId(qrCode.id);
     await new Promise((resolve) => setTimeout(resolve, removeMs));
     onDelete();
   };
