@@ -121,7 +121,7 @@ test.describe('create form checks', () => {
     ['ean13', { Content: '4006381333932' }, ['EAN-13 last digit should be "1"']],
     ['upcE', { Content: '21234565' }, ['UPC-E first digit must be 0 or 1']],
     ['itf', { Content: '12345' }, ['ITF content length must be even']],
-    ['qrPhone', { Phone: '1234 5678' }, ['Please enter a valid phone number']],
+    ['qrPhone', { Phone: '12-34 5' }, ['Please enter a valid phone number']],
     ['qrContactInfo', { 'Phone Number': '123' }, ['Name is required', 'Please enter a valid phone number']],
     ['qrGeo', { Latitude: '90.5', Longitude: '10' }, ['Latitude must be between -90 and 90']],
   ];
@@ -232,7 +232,8 @@ test.describe('editing kept codes', () => {
     await field(page, 'Enter network password').fill('hum-along');
     await page.locator('.create-form-generate').click();
 
-    await expect(page.locator('.preview-content')).toContainText('hum-along');
+    await page.locator('.reading-reveal').click();
+    await expect(page.locator('.reading-password')).toHaveText('hum-along');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Lark Home;T:WPA;P:hum-along;H:false;;');
     await page.goBack();
     await expect(rowTexts(page).first()).toContainText('hum-along');
@@ -248,7 +249,6 @@ test.describe('editing kept codes', () => {
     await expect(field(page, 'Enter encryption type')).toHaveValue('None');
     await field(page, 'Enter network password').fill('ask-the-barista');
     await page.locator('.create-form-generate').click();
-    await expect(page.locator('.preview-content')).toContainText('ask-the-barista');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Cafe;T:nopass;H:false;;');
     await page.reload();
     await expect(rowTexts(page).first()).toContainText('ask-the-barista');
@@ -313,4 +313,32 @@ test('two quick taps on Generate save one code', async ({ page }) => {
   await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
   await page.reload();
   await expect(rowTexts(page)).toHaveText(['Only once']);
+});
+
+test.describe('phone numbers as people write them', () => {
+  const numbers = ['+44 20 7946 0958', '(555) 123-4567', '020-1234 5678'];
+  const forms: [kind: string, label: string, extra: Record<string, string>][] = [
+    ['qrPhone', 'Phone', {}],
+    ['qrSms', 'Phone', { Content: 'On my way' }],
+    ['qrContactInfo', 'Phone Number', { Name: 'Ada Lark' }],
+  ];
+  for (const [kind, label, extra] of forms) {
+    test(`the ${kind} form takes each number, and the code and its edit form keep it as typed`, async ({ page }) => {
+      await openAppWithHistory(page, []);
+      for (const number of numbers) {
+        await openForm(page, kind);
+        await fill(page, { ...extra, [label]: number });
+        await page.locator('.create-form-generate').click();
+        expect((await previewReads(page))[0].text).toContain(number);
+        await page.getByRole('button', { name: 'More Options' }).click();
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
+        await expect(field(page, label)).toHaveValue(number);
+        await page.goBack();
+        await page.goBack();
+        await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
+      }
+      await expect(rowTexts(page)).toHaveCount(numbers.length);
+      for (const [row, number] of [...numbers].reverse().entries()) await expect(rowTexts(page).nth(row)).toContainText(number);
+    });
+  }
 });

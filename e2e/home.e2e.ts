@@ -43,8 +43,10 @@ test.describe('home list', () => {
     const first = page.locator('.code-list-item').first();
 
     await swipe(page, first, 'right');
+    await expect(first.locator('.swipe-action.share')).toHaveCSS('text-transform', 'none');
     await first.locator('.swipe-action.favorite').click();
     await expect(page.locator('.snack-bar')).toHaveText('已收藏');
+    await expect(page.locator('.snack-bar')).toHaveAttribute('data-kind', 'success');
     await swipe(page, first, 'right');
     await expect(first.locator('.swipe-action.favorite')).toContainText('取消收藏');
     await first.locator('.swipe-action.favorite').click();
@@ -70,7 +72,7 @@ test.describe('home list', () => {
     await openAppWithHistory(page, sampleHistory);
     await rows(page).nth(2).click();
     await expect(page.locator('.preview-type')).toHaveText('商品');
-    await expect(page.locator('.preview-content')).toHaveText('4006381333931');
+    await expect(page.locator('.reading-product-number')).toHaveText('4006381333931');
     await page.getByRole('button', { name: '复制' }).click();
     await expect(page.locator('.snack-bar')).toHaveText('已复制到剪贴板');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4006381333931');
@@ -106,7 +108,7 @@ test.describe('home list', () => {
     await expect(page.locator('.preview-type')).toHaveText('网址');
 
     const shared = page.waitForEvent('download');
-    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('button', { name: '分享', exact: true }).click();
     const picture = await shared;
     expect(picture.suggestedFilename()).toMatch(/^Scanlark_\d+\.png$/);
     await expect(page.locator('.waiting-dialog')).toHaveCount(0);

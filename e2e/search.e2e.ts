@@ -154,7 +154,7 @@ test.describe('search', () => {
     await swipe(page, result, 'left');
     await result.locator('.swipe-action.delete').click();
     await page.locator('.confirm-dialog-confirm').click();
-    await expect(page.locator('.snack-bar')).toHaveText('Successfully Deleted');
+    await expect(page.locator('.snack-bar')).toHaveText('Successfully DeletedUndo');
     await expect(page.getByText('No results found')).toBeVisible();
     expect((await statsSignals(page)).at(-1)).toBe('codeDeleted');
     await page.getByRole('button', { name: 'Back' }).click();

@@ -36,7 +36,7 @@ function navigationItems(l10n: AppLocalizations): NavigationItem[] {
   ];
 }
 
-// The four tab pages, built once with the main page and kept while hidden.
+// The four tab pages: each is built when first shown and then kept while hidden.
 const pages: readonly ReactElement[] = [
   <HomePage key="home" />,
   <FavoritePage key="favorite" />,
@@ -47,6 +47,11 @@ const pages: readonly ReactElement[] = [
 export function MainPage() {
   const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const showTab = (index: number) => {
+    setOpened((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+    setCurrentIndex(index);
+  };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
   useSharedPictures(openScanner);
@@ -78,11 +83,11 @@ export function MainPage() {
             inert={index !== currentIndex}
             data-tab={`tab_${index}`}
           >
-            <Suspense>{page}</Suspense>
+            {opened.has(index) && <Suspense>{page}</Suspense>}
           </section>
         ))}
       </main>
-      <CustomNavigationBar currentIndex={currentIndex} onTap={setCurrentIndex} items={navigationItems(l10n)} />
+      <CustomNavigationBar currentIndex={currentIndex} onTap={showTab} items={navigationItems(l10n)} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { getOrCreateBackupKey } from './backup/backup-key';
 import type { ImportStrategy } from './backup/import-strategy';
 import { PreferencesService } from './preferences-service';
 import { formatStorageSize } from './storage-size';
+import { newestFirst } from '../utils/newest-first';
 
 const BOX_NAME = 'qrcodes';
 const twoDimensional = new Set([CodeFormat.qrCode, CodeFormat.dataMatrix, CodeFormat.pdf417, CodeFormat.aztec]);
@@ -30,8 +31,6 @@ const platformBackup: BackupPlatform = { secureStore, saveFile: platformSaveFile
 // One lower-cased text per record for the search; a query holds no NUL, so it cannot match across two fields.
 const searchTextOf = (code: QrCode) => [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase()).join('\u0000');
 
-const newestFirst = (codes: Iterable<QrCode>) =>
-  [...codes].sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch);
 
 const signature = (code: Pick<QrCode, 'content' | 'contentType' | 'format'>) =>
   `${code.content}_${code.contentType.name}_${code.format.name}`;
@@ -85,6 +84,25 @@ class DatabaseServiceImpl {
 
   deleteCode(id: string): Promise<void> {
     return this.box.delete(id);
+  }
+
+  /** Deletes the kept records of these ids in one write and gives them back as they were, for an undo. */
+  async deleteCodes(ids: readonly string[]): Promise<QrCode[]> {
+    const box = this.box;
+    const kept = ids.map((id) => box.get(id)).filter((code) => code !== undefined);
+    await box.deleteAll(kept.map((code) => code.id));
+    return kept;
+  }
+
+  /** Sets the favourite mark of these records in one write; gives the records that changed. */
+  async setFavorite(ids: readonly string[], isFavorite: boolean): Promise<QrCode[]> {
+    const now = DateTime.now();
+    const changed = ids
+      .map((id) => this.box.get(id))
+      .filter((code): code is QrCode => code !== undefined && code.isFavorite !== isFavorite)
+      .map((code) => code.copyWith(now, { isFavorite }));
+    await this.saveQrCodes(changed);
+    return changed;
   }
 
   async toggleFavorite(id: string): Promise<void> {
@@ -178,21 +196,22 @@ class DatabaseServiceImpl {
     return getOrCreateBackupKey(await this._backup.secureStore(), PreferencesService);
   }
 
-  /** Saves an encrypted backup of the whole history; a cancelled save dialog is not a failure. */
-  async exportData(): Promise<ExportResult> {
+  /** Saves an encrypted backup of the whole history, under the password when one is given; a cancelled save dialog is not a failure. */
+  async exportData(password?: string): Promise<ExportResult> {
     return exportBackup(
       this.box,
       () => this._getOrCreateEncryptionKey(),
       () => this._getAppVersion(),
       this._backup.saveFile,
+      password,
     );
   }
 
   /** Imports a backup file (a picked File or any Blob of its bytes); gives the number of records imported. */
-  async importData(file: Blob, strategy: ImportStrategy): Promise<number> {
+  async importData(file: Blob, strategy: ImportStrategy, password?: string): Promise<number> {
     const box = this.box;
     const key = await this._getOrCreateEncryptionKey();
-    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy);
+    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy, password);
   }
 }
 

@@ -102,6 +102,20 @@ export class SearchNotifier extends Notifier<SearchState> {
   removeResultById(id: string): void {
     this.state = { ...this.state, results: this.state.results.filter((result) => result.id !== id) };
   }
+
+  updateResults(byId: ReadonlyMap<string, QrCode>): void {
+    this.state = { ...this.state, results: this.state.results.map((result) => byId.get(result.id) ?? result) };
+  }
+
+  removeResults(ids: ReadonlySet<string>): void {
+    this.state = { ...this.state, results: this.state.results.filter((result) => !ids.has(result.id)) };
+  }
+
+  /** Records put back after a deletion show again among the results when they match the query shown. */
+  restoreResults(records: readonly QrCode[]): void {
+    if (this.state.dataSource !== 'search' || records.length === 0) return;
+    this.state = { ...this.state, results: DatabaseService.searchCodes(this.state.query) };
+  }
 }
 
 export const searchProvider = holderProvider('searchProvider', () => new SearchNotifier());

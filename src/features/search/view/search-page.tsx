@@ -4,7 +4,6 @@ import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
-import { CodeList } from '../../../common/widgets/code-list';
 import { Icon } from '../../../common/widgets/icon';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
@@ -13,6 +12,8 @@ import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-
 import { homeProvider } from '../../home/provider/home-provider';
 import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
 import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import { deleteWithUndo } from '../../home/view/selection/list-actions';
+import { SelectableCodeList } from '../../home/view/selection/selectable-code-list';
 import type { SearchHistory } from '../model/search-history';
 import { SearchHistoryView } from './search-history-view';
 import { searchProvider } from '../provider/search-provider';
@@ -50,7 +51,7 @@ export function SearchPage() {
   };
 
   const showMessage = (message: string) => {
-    if (shown.current) SnackBarUtils.show(message);
+    if (shown.current) SnackBarUtils.showSuccess(message);
   };
   const showFailure = () => {
     if (shown.current) SnackBarUtils.showError(l10n.operationFailed);
@@ -75,16 +76,7 @@ export function SearchPage() {
     }
   };
 
-  const deleteCode = async (id: string) => {
-    try {
-      await DatabaseService.deleteCode(id);
-      container.notifier(favoriteUpdateProvider).toggleState();
-      container.notifier(homeProvider).deleteCode(id);
-      showMessage(l10n.successfullyDeleted);
-    } catch {
-      showFailure();
-    }
-  };
+  const deleteCode = (id: string) => deleteWithUndo(container, [id], l10n);
 
   const reportFailure = (work: Promise<void>) => void work.catch(showFailure);
 
@@ -156,13 +148,14 @@ export function SearchPage() {
       </header>
       {body !== undefined && <IonContent className="search-body">{body}</IonContent>}
       {/* The results stay in the page under the other views, so the next query updates their rows instead of building them. */}
-      <CodeList
+      <SelectableCodeList
         codes={shownResults}
         reuseRows
         hidden={body !== undefined}
-        renderRow={(record) => (
+        renderRow={(record, selection) => (
           <CodeListItem
             qrCode={record}
+            selection={selection}
             marked={state.query}
             onTap={() => {
               openPreview(record);
