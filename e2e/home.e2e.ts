@@ -116,8 +116,9 @@ test.describe('home list', () => {
 
     const saved = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存到相册' }).click();
-    expect((await saved).suggestedFilename()).toMatch(/^_qr_\d{8}_\d{6}\.png$/);
+    expect((await saved).suggestedFilename()).toMatch(/^网址_qr_\d{8}_\d{6}\.png$/);
     await expect(page.locator('.snack-bar')).toHaveText('图片保存成功');
+    await expect(page.locator('.snack-bar')).toHaveAttribute('data-kind', 'success');
   });
 
   test.describe('rows', () => {

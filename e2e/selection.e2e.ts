@@ -53,7 +53,7 @@ test.describe('choosing many codes', () => {
     await expect(contents(page.locator('[data-tab="tab_1"]'))).toHaveText(['Meet at the north gate at noon', /scanlark\.example/]);
   });
 
-  test('all chosen can be favourited, unfavourited and exported as a table, and Cancel ends the choice', async ({ page }) => {
+  test('all chosen can be favourited, unfavourited and exported as a table, and Cancel or Back ends the choice', async ({ page }) => {
     await openApp(page, history);
     const rows = home(page).locator('.code-card');
     await longPress(page, rows.nth(2));
@@ -91,6 +91,12 @@ test.describe('choosing many codes', () => {
     await bar(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(bar(page)).toHaveCount(0);
     await expect(home(page).locator('.code-card[aria-pressed]')).toHaveCount(0);
+
+    await longPress(page, rows.nth(1));
+    await expect(bar(page)).toContainText('1 Selected');
+    await page.goBack();
+    await expect(bar(page)).toHaveCount(0);
+    await expect(contents(home(page))).toHaveCount(5);
   });
 
   test('results chosen on the search page and deleted leave every list, and Undo puts them back in each', async ({ page }) => {

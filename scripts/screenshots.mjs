@@ -61,13 +61,14 @@ async function previewData(page) {
 }
 
 const kindScreens = [
-  ...kinds.flatMap(([name, content, contentType]) => [
+  // Each seeded code is newer than every code before it, so it heads the list.
+  ...kinds.flatMap(([name, content, contentType], index) => [
     [`result-${name}`, false, async (page) => scanPicture(page, await qrPicture(content), '.scan-result')],
-    [`preview-${name}`, [{ id: name, content, contentType, format: 'qrCode', createdAt: day(21, 9) }], previewData],
+    [`preview-${name}`, [{ id: name, content, contentType, format: 'qrCode', createdAt: day(24, index) }], previewData],
   ]),
   ['result-product', false, async (page) => scanPicture(page, await productPicture(), '.scan-result')],
-  ['preview-product', [{ id: 'isbn', content: '9780306406157', contentType: 'product', format: 'ean13', createdAt: day(21, 9) }], previewData],
-  ['show-code', [{ id: 'wifi', content: kinds[0][1], contentType: 'wifi', format: 'qrCode', createdAt: day(21, 9) }], async (page) => { await page.locator('.code-card').first().click(); await page.locator('.preview-show-code').click(); await page.locator('.show-code-page canvas').waitFor(); }],
+  ['preview-product', [{ id: 'isbn', content: '9780306406157', contentType: 'product', format: 'ean13', createdAt: day(24, 20) }], previewData],
+  ['show-code', [{ id: 'wifi', content: kinds[0][1], contentType: 'wifi', format: 'qrCode', createdAt: day(24, 21) }], async (page) => { await page.locator('.code-card').first().click(); await page.locator('.preview-show-code').click(); await page.locator('.show-code-page canvas').waitFor(); }],
 ];
 
 // Turns the app bar's search button on, opens the search page and runs these queries.

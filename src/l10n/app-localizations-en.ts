@@ -290,7 +290,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly openNetwork = 'None (open network)';
   readonly allDay = 'All day';
   readonly fieldCoordinates = 'Coordinates';
-  readonly fieldProductNumber = 'Number';
   readonly fieldWebAddress = 'Address';
   readonly copyPassword = 'Copy password';
   readonly passwordCopied = 'Password copied';

@@ -290,7 +290,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly openNetwork = '无（开放网络）';
   readonly allDay = '全天';
   readonly fieldCoordinates = '坐标';
-  readonly fieldProductNumber = '编号';
   readonly fieldWebAddress = '网址';
   readonly copyPassword = '复制密码';
   readonly passwordCopied = '密码已复制';

@@ -281,7 +281,6 @@ export interface AppLocalizations {
   readonly openNetwork: string;
   readonly allDay: string;
   readonly fieldCoordinates: string;
-  readonly fieldProductNumber: string;
   readonly fieldWebAddress: string;
   readonly copyPassword: string;
   readonly passwordCopied: string;

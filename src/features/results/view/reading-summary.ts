@@ -34,7 +34,7 @@ export function readingSummary(reading: CodeReading, l10n: AppLocalizations): st
     case 'url':
       return readableAddress(reading.address);
     case 'product':
-      return `${reading.number} (${reading.numberKind})`;
+      return reading.numberKind === 'ISBN' ? `${reading.number} (ISBN)` : reading.number;
     case 'text':
       return reading.text;
   }

@@ -6,11 +6,10 @@ import { deliverCodesFile } from '../../../common/utils/codes-file';
 import { showExportDialog } from '../../../common/widgets/export-dialog/export-dialog';
 import { DatabaseService } from '../../../common/services/database-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
+import { reportSaved, reportSaveFailure } from '../../../common/utils/save-outcome';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
-import { PermissionDialog } from '../../../common/widgets/permission-dialog';
 import { useL10n } from '../../../l10n/l10n';
 import { pickFile } from '../../../platform/file-pick';
-import { StoragePermissionError } from '../../../platform/file-save';
 import { useContainer } from '../../../state';
 import { refreshAllUI } from '../provider/refresh-all-ui';
 import { ClearingDialog, ImportingDialog, ImportOptionsDialog, ImportPasswordDialog } from './import-dialogs';
@@ -46,15 +45,10 @@ export function useDataActions(updateStorage: () => Promise<void>) {
       }
       const result = await DatabaseService.exportData(choice.password);
       if (!shown.current) return;
-      if (result.status === 'saved') {
-        void CodeUtils.showCommonDialog(l10n.exportSuccess, `${l10n.exportSuccessMessage} ${result.path}`, l10n.ok);
-      } else if (result.status === 'failed' && result.error instanceof StoragePermissionError) {
-        void Navigator.showDialog(createElement(PermissionDialog, { l10n, message: l10n.storagePermissionMessage }));
-      } else if (result.status === 'failed') {
-        SnackBarUtils.showError(`${l10n.exportFailed}: ${messageOf(result.error)}`);
-      }
+      if (result.status === 'saved') reportSaved(result.path, l10n);
+      else if (result.status === 'failed') reportSaveFailure(result.error, l10n);
     } catch (error) {
-      if (shown.current) SnackBarUtils.showError(`${l10n.exportFailed}: ${messageOf(error)}`);
+      if (shown.current) reportSaveFailure(error, l10n);
     } finally {
       running.current.export = false;
       if (shown.current) setExporting(false);
