@@ -3,6 +3,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findBrowser } from '../scripts/browser.mjs';
 
+/** Benches and browser tests run side by side, each on the port `E2E_PORT` gives. */
 const port = Number(process.env.E2E_PORT ?? 4175);
 
 async function waitForServer(url) {

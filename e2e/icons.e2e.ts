@@ -24,5 +24,6 @@ test('the icon font is ready in the first frame that shows an icon, and comes wi
   await page.goto('/');
   await expect(page.locator('.navigation-cell .material-symbols-outlined').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as { iconFontAtFirstIcon?: string }).iconFontAtFirstIcon)).toBe('loaded');
-  expect(fonts.filter((url) => !url.startsWith('data:'))).toEqual([]);
+  // Roboto, the text font, loads as files of its own; the icon font never does.
+  expect(fonts.filter((url) => !url.startsWith('data:') && !url.includes('/roboto-'))).toEqual([]);
 });

@@ -105,6 +105,49 @@ test.describe('app shell', () => {
     await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 4000 });
   });
 
+  test('news, a finished action and a failure each have their own readable colours, in both themes', async ({ page }) => {
+    await page.goto('/e2e/harness/snackbar.html');
+    const colours = async () => {
+      const seen: Record<string, { background: string; text: string }> = {};
+      for (const kind of ['show', 'showSuccess', 'showError'] as const) {
+        await page.evaluate((name) => (window as unknown as { SnackBarUtils: Record<string, (m: string) => void> }).SnackBarUtils[name](name), kind);
+        const bar = page.locator('.snack-bar');
+        await expect(bar).toHaveText(kind);
+        seen[kind] = await bar.evaluate((element) => ({ background: getComputedStyle(element).backgroundColor, text: getComputedStyle(element).color }));
+      }
+      return seen;
+    };
+    const light = await colours();
+    expect(new Set(Object.values(light).map((colour) => colour.background)).size).toBe(3);
+    expect(light.showSuccess.background).toBe('rgb(46, 125, 50)');
+    expect(light.showError.background).toBe('rgb(198, 40, 40)');
+    await page.evaluate(() => document.documentElement.classList.add('theme-dark'));
+    const dark = await colours();
+    expect(dark.show.background).not.toBe(light.show.background);
+    expect(dark.show.text).not.toBe(dark.show.background);
+  });
+
+  test('a message with an action stays until its button is pressed', async ({ page }) => {
+    await page.goto('/e2e/harness/snackbar.html');
+    await page.evaluate(() => {
+      const utils = (window as unknown as { SnackBarUtils: { show(m: string, o: object): void } }).SnackBarUtils;
+      utils.show('Update ready', { action: { label: 'Reload', onPress: () => Object.assign(window, { pressed: true }) } });
+    });
+    await page.waitForTimeout(2500);
+    await page.locator('.snack-bar').getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { pressed?: boolean }).pressed)).toBe(true);
+  });
+
+  test('titles and text are drawn in the Roboto that ships with the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-bar')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() => [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'Roboto' && font.status === 'loaded').map((font) => font.weight));
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.fonts.check('500 20px Roboto') && document.fonts.check('400 14px Roboto'))).toBe(true);
+  });
+
   test('a failing start-up step releases the splash and offers a retry', async ({ page }) => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('storage-fixed')) return;

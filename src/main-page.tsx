@@ -3,6 +3,7 @@ import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
+import { useSharedPictures } from './features/scanner/view/picture-inbox';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -17,6 +18,10 @@ const SettingsPage = lazy(() => import('./features/settings/view/settings-page')
 const ScannerPage = lazy(() => import('./features/scanner/view/scanner-page').then((m) => ({ default: m.ScannerPage })));
 const TypeSelectionPage = lazy(() => import('./features/create/view/type-selection-page').then((m) => ({ default: m.TypeSelectionPage })));
 const SearchPage = lazy(() => import('./features/search/view/search-page').then((m) => ({ default: m.SearchPage })));
+
+const openScanner = async () => {
+  await Navigator.push(<ScannerPage />);
+};
 
 export function pageTitle(l10n: AppLocalizations, index: number): string {
   return [l10n.tabHome, l10n.tabFavorite, l10n.tabStats, l10n.tabSettings][index] ?? '';
@@ -49,10 +54,9 @@ export function MainPage() {
   };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
+  useSharedPictures(openScanner);
   const actions: AppBarActions = {
-    openScanner: async () => {
-      await Navigator.push(<ScannerPage />);
-    },
+    openScanner,
     openCreate: async () => {
       container.notifier(createProvider).reset();
       await Navigator.push(<TypeSelectionPage />);

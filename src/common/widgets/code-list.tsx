@@ -8,6 +8,10 @@ interface CodeListProps {
   /** Pull-to-refresh, for lists that can be loaded again. */
   onRefresh?: () => Promise<void>;
   renderRow: (record: QrCode) => ReactNode;
+  /** Rows are kept by position, not by record, so a list that changes on every keystroke updates them instead of building new ones. */
+  reuseRows?: boolean;
+  /** Laid out but unseen and out of reach, so its rows are ready when it shows again. */
+  hidden?: boolean;
 }
 
 // A scroll re-renders the list for the rows that come into view; the rows already shown stay as they are,
@@ -17,7 +21,7 @@ const Row = memo(function Row({ record, renderRow }: { record: QrCode; renderRow
 });
 
 /** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
-export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
+export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -35,10 +39,10 @@ export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
     useFlushSync: false,
     // The first rows are drawn before the toolkit hands over its scrolling element, as if the list filled the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getItemKey: (index) => codes[index].id,
+    getItemKey: (index) => (reuseRows ? index : codes[index].id),
   });
   return (
-    <IonContent ref={content} className="code-list">
+    <IonContent ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
       {onRefresh && (
         <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
           <IonRefresherContent />
