@@ -2,7 +2,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, gzipSizeOf, origin, removeProfile, seededProfile, serve, withBrowser } from './app-session.mjs';
+import { buildApp, gzipSizeOf, inlinedFontBytes, origin, removeProfile, seededProfile, serve, withBrowser } from './app-session.mjs';
 import { median, printTable } from './browser-session.mjs';
 
 const runs = 3;
@@ -43,11 +43,12 @@ async function coldStart(profile, cpu) {
       const timing = request.timing();
       return /\.(woff2?|ttf|otf)$/.test(request.url()) || timing.startTime + Math.max(timing.responseStart, 0) <= marks.paintedAt;
     });
-    const bytes = { js: 0, css: 0, font: 0, other: 0 };
+    const bytes = { js: 0, css: 0, font: 0, other: 0, inlinedFont: 0 };
     for (const request of before) {
       const url = request.url();
       const kind = /\.m?js$/.test(url) ? 'js' : url.endsWith('.css') ? 'css' : /\.(woff2?|ttf|otf)$/.test(url) ? 'font' : 'other';
       bytes[kind] += gzipSizeOf(url) ?? (await request.sizes()).responseBodySize;
+      if (kind === 'css') bytes.inlinedFont += inlinedFontBytes(url);
     }
     return { painted: marks.painted, splashToRow: marks.painted - marks.splash, bytes, files: before.length };
   });
@@ -124,7 +125,8 @@ printTable(
   [
     ['JavaScript, every chunk', kb(firstLoad.bytes.js), '<= 200 KB'],
     ['CSS', kb(firstLoad.bytes.css), ''],
-    ['fonts', kb(firstLoad.bytes.font), '<= 60 KB of icons'],
+    ['fonts, fetched', kb(firstLoad.bytes.font), ''],
+    ['fonts inlined in the CSS (decoded)', kb(firstLoad.bytes.inlinedFont), 'icons: <= 60 KB'],
     ['other (page, icons, manifest)', kb(firstLoad.bytes.other), ''],
   ],
 );
