@@ -115,7 +115,7 @@ printTable(
     `${count.toLocaleString('en')} codes`,
     ms(find(count, 1).painted),
     ms(find(count, 4).painted),
-    ms(find(count, 4).splash),
+    find(count, 4).splash <= 0 ? `0 ms (drawn ${ms(-find(count, 4).splash)} before)` : ms(find(count, 4).splash),
     `${(find(count, 4).painted / find(count, 1).painted).toFixed(2)}x`,
   ]),
 );

@@ -37,8 +37,6 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
     overscan: 6,
     // Rows follow a scroll in React's next render rather than in a synchronous one for every scroll event.
     useFlushSync: false,
-    // The first rows are drawn before the toolkit hands over its scrolling element, as if the list filled the window.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: (index) => (reuseRows ? index : codes[index].id),
   });
   return (
