@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
-import { afterNextPaint } from '../../../common/utils/scheduling';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
@@ -29,9 +28,10 @@ export function HomePage() {
     return onResume(() => void home.loadCodes());
   }, [home]);
 
-  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once it is painted.
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes in the frame
+  // after the one that drew it, ahead of the work that puts the whole history in order.
   useEffect(() => {
-    if (!state.isLoading) void afterNextPaint().then(releaseSplash);
+    if (!state.isLoading) requestAnimationFrame(() => void releaseSplash());
   }, [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
