@@ -288,4 +288,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackUnavailable = 'Feedback cannot be sent from this version of the app';
   readonly crashTitle = 'Something went wrong';
   readonly reload = 'Reload';
+  // Backup import progress and a damaged history file cut at start-up
+  readonly importProgress = 'Read {done} of {total} codes';
+  readonly importSaving = 'Saving {total} codes...';
+  readonly boxCutTitle = 'Part of your history was damaged';
+  readonly boxCutMessage =
+    'Scanlark kept every code up to the damaged place. The {bytes} bytes from there on could not be read and were set aside in the file {file}, which is kept on this device.';
 }

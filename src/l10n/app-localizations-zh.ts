@@ -288,4 +288,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly feedbackUnavailable = '此版本的应用无法发送反馈';
   readonly crashTitle = '出错了';
   readonly reload = '重新加载';
+  // Backup import progress and a damaged history file cut at start-up
+  readonly importProgress = '已读取 {done} / {total} 条';
+  readonly importSaving = '正在保存 {total} 条记录...';
+  readonly boxCutTitle = '部分历史记录已损坏';
+  readonly boxCutMessage = 'Scanlark 保留了损坏处之前的全部记录。从损坏处起的 {bytes} 字节无法读取，已另存到本设备上的文件 {file} 中。';
 }

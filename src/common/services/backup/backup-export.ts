@@ -1,6 +1,7 @@
 import { DateTime, type Box } from '../../../vesk/index.ts';
 import type { SaveFile } from '../../../platform/file-save';
 import type { QrCode } from '../../models/qr-code';
+import { yieldToPage } from '../../utils/yield-to-page';
 import { EncryptionService } from '../encryption-service';
 import { ExportDataFormat } from './export-data-format';
 
@@ -11,10 +12,22 @@ export type ExportResult =
 
 export const backupFileName = (now: number) => `qrcode_backup_${Math.floor(now)}.qcb`;
 
-/** The encrypted backup text of every record, in the box's key order. */
+const SLICE = 2000;
+
+/**
+ * The encrypted backup text of every record, in the box's key order. The records are turned
+ * into JSON in slices, with the page free to draw between them; the text is the same as one
+ * `JSON.stringify` of the whole document.
+ */
 export async function backupText(box: Box<QrCode>, key: string, appVersion: string): Promise<string> {
-  const document = new ExportDataFormat(appVersion, DateTime.now(), [...box.values].map((code) => code.toJson()));
-  return EncryptionService.encryptData(JSON.stringify(document.toJson()), key);
+  const codes = [...box.values];
+  const pieces: string[] = [];
+  for (let at = 0; at < codes.length; at += SLICE) {
+    if (at > 0) await yieldToPage();
+    pieces.push(JSON.stringify(codes.slice(at, at + SLICE).map((code) => code.toJson())).slice(1, -1));
+  }
+  const head = JSON.stringify(new ExportDataFormat(appVersion, DateTime.now(), []).toJson());
+  return EncryptionService.encryptData(`${head.slice(0, -2)}${pieces.join(',')}]}`, key);
 }
 
 /** Writes the backup through the save dialog; never fails, and tells a cancelled dialog from a failure. */

@@ -8,7 +8,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { pickFile } from '../../../platform/file-pick';
 import { useContainer } from '../../../state';
 import { refreshAllUI } from '../provider/refresh-all-ui';
-import { ClearingDialog, ImportingDialog, ImportOptionsDialog } from './import-dialogs';
+import { ClearingDialog, ImportingDialog, ImportOptionsDialog, ImportProgressCell } from './import-dialogs';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -52,7 +52,9 @@ export function useDataActions(updateStorage: () => Promise<void>) {
     if (running.current.import) return;
     running.current.import = true;
     setImporting(true);
-    const loading = createElement(ImportingDialog);
+    const progress = new ImportProgressCell();
+    const loading = createElement(ImportingDialog, { progress });
+    let started = false;
     try {
       const file = await pickFile();
       if (!file) return;
@@ -63,15 +65,17 @@ export function useDataActions(updateStorage: () => Promise<void>) {
       const strategy = await Navigator.showDialog<ImportStrategy>(createElement(ImportOptionsDialog));
       if (!strategy) return;
       void Navigator.showDialog(loading, { dismissible: false });
-      const count = await DatabaseService.importData(file, strategy);
+      started = true;
+      const count = await DatabaseService.importData(file, strategy, (next) => progress.set(next));
       await updateStorage();
-      refreshAllUI(container);
       Navigator.close(loading);
       if (shown.current) SnackBarUtils.showSuccess(`${l10n.importSuccess}: ${count} ${l10n.codesImported}`, { duration: 5000 });
     } catch (error) {
       Navigator.close(loading);
       if (shown.current) SnackBarUtils.showError(`${l10n.importFailed}: ${messageOf(error)}`);
     } finally {
+      // Whether it worked or not, every screen shows what the box holds now.
+      if (started) refreshAllUI(container);
       running.current.import = false;
       if (shown.current) setImporting(false);
     }
