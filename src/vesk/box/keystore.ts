@@ -6,29 +6,6 @@ import { ChangeNotifier } from './box-event.ts';
 import { defaultKeyComparator } from './key-comparator.ts';
 import { IndexableSkipList } from './skip-list.ts';
 
-/** Where a keystore keeps its frames by key: the skip list, or a map while a file is replayed. */
-interface FrameIndex {
-  insert(key: Key, frame: Frame): Frame | undefined;
-  delete(key: Key): Frame | undefined;
-}
-
-/** Replay stages frames in a map, which needs no ordered search per frame. */
-class StagingIndex implements FrameIndex {
-  readonly frames = new Map<Key, Frame>();
-
-  insert(key: Key, frame: Frame): Frame | undefined {
-    const replaced = this.frames.get(key);
-    this.frames.set(key, frame);
-    return replaced;
-  }
-
-  delete(key: Key): Frame | undefined {
-    const removed = this.frames.get(key);
-    this.frames.delete(key);
-    return removed;
-  }
-}
-
 /** A batch whose file write has not finished: what it wrote, and what it replaced or removed. */
 export interface KeyTransaction {
   added: Key[];
@@ -93,33 +70,49 @@ export class Keystore<V = unknown> {
     this.#deletedEntries = 0;
   }
 
-  insert(frame: Frame, notify = true): Frame | undefined {
-    return this.#insertInto(this.#store, frame, notify);
-  }
-
   /**
    * Fills the empty index from a box file's frames, which `read` hands to its sink in file order;
-   * gives what `read` gives. The frames are applied as `insert` would, then sorted once.
+   * gives what `read` gives. One pass over the frames sorted by key finds each key's last frame,
+   * with the counters that inserting them one by one would leave.
    */
   replay(read: (sink: { insert(frame: Frame): unknown }) => number): number {
-    const staging = new StagingIndex();
-    const result = read({ insert: (frame) => this.#insertInto(staging, frame, false) });
-    const keys = [...staging.frames.keys()].sort(defaultKeyComparator);
-    this.#store.fillSorted(keys, keys.map((key) => staging.frames.get(key) as Frame));
+    const frames: Frame[] = [];
+    const result = read({ insert: (frame) => frames.push(frame) });
+    // The sort is stable: the frames of one key stay in file order.
+    frames.sort((a, b) => defaultKeyComparator(a.key, b.key));
+    const keys: Key[] = [];
+    const live: Frame[] = [];
+    let present = false;
+    for (let i = 0; i < frames.length; i++) {
+      const frame = frames[i];
+      if (i > 0 && frames[i - 1].key !== frame.key) present = false;
+      if (present) this.#deletedEntries++;
+      present = !frame.deleted;
+      if (present && typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
+      if (present && (i + 1 === frames.length || frames[i + 1].key !== frame.key)) {
+        if (frame.value instanceof VeskObject) {
+          this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
+          frame.value.bind(this.#box, frame.key);
+        }
+        keys.push(frame.key);
+        live.push(frame);
+      }
+    }
+    this.#store.fillSorted(keys, live);
     return result;
   }
 
-  #insertInto(index: FrameIndex, frame: Frame, notify: boolean): Frame | undefined {
+  insert(frame: Frame, notify = true): Frame | undefined {
     let replaced: Frame | undefined;
     if (frame.deleted) {
-      replaced = index.delete(frame.key);
+      replaced = this.#store.delete(frame.key);
     } else {
       if (typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
       if (frame.value instanceof VeskObject) {
         this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
         frame.value.bind(this.#box, frame.key);
       }
-      replaced = index.insert(frame.key, frame);
+      replaced = this.#store.insert(frame.key, frame);
     }
     if (replaced !== undefined) {
       this.#deletedEntries++;
