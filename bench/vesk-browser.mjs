@@ -48,12 +48,11 @@ async function pageBench() {
   const box = await Vesk.openBox('codes');
   await box.clear();
   let next = 0;
-  const veskBatchUs = await perOperation(10, 1, () =>
+  const batchOf100 = () =>
     box.putAll(Array.from({ length: 100 }, () => {
       const record = kit.makeRecord(next++);
       return [record.id, record];
-    })),
-  );
+    }));
 
   const request = (req) => new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -74,16 +73,19 @@ async function pageBench() {
     tx.oncomplete = resolve;
     tx.onerror = () => reject(tx.error);
   });
-  // Rounds of each in turn, so that all three see the same disk at the same moment.
+  // Rounds of each in turn, so that all see the same disk at the same moment; the first round
+  // warms the code up and is left out.
   const vesk = [];
   const strict = [];
   const relaxed = [];
+  const batches = [];
   for (let round = 0; round < 16; round++) {
     vesk.push(await perOperation(1, 20, (i) => box.put(`single-${round}-${i}`, kit.makeRecord(i))));
     strict.push(await perOperation(1, 20, (i) => idbPut('strict', `s-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
     relaxed.push(await perOperation(1, 20, (i) => idbPut('default', `d-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
+    batches.push(await perOperation(1, 3, batchOf100));
   }
-  const [veskPutUs, idbStrictUs, idbDefaultUs] = [vesk, strict, relaxed].map((samples) => median(samples.slice(1)));
+  const [veskPutUs, idbStrictUs, idbDefaultUs, veskBatchUs] = [vesk, strict, relaxed, batches].map((samples) => median(samples.slice(1)));
 
   const records = 10_000;
   await box.clear();

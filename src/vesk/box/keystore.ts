@@ -223,6 +223,7 @@ export class Keystore<V = unknown> {
 
   /** Finds a stored-object error anywhere in a batch before any frame of it is applied. */
   #checkBatch(frames: Frame[]): void {
+    if (onlyFreshObjects(frames)) return;
     const values = new Map<Key, unknown>();
     const homes = new Map<VeskObject, Key | undefined>();
     for (const frame of frames) {
@@ -237,4 +238,18 @@ export class Keystore<V = unknown> {
       values.set(frame.key, value);
     }
   }
+}
+
+/** Whether every stored object of the batch is in no box yet and under one key only: such a batch breaks no rule. */
+function onlyFreshObjects(frames: Frame[]): boolean {
+  let seen: Set<VeskObject> | undefined;
+  for (const frame of frames) {
+    const value = frame.value;
+    if (!(value instanceof VeskObject)) continue;
+    if (value.box !== undefined) return false;
+    seen ??= new Set();
+    if (seen.has(value)) return false;
+    seen.add(value);
+  }
+  return true;
 }
