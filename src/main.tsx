@@ -23,6 +23,7 @@ import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
+import { announceSetAside } from './set-aside-notice';
 import { openBoxStep, StartupError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
 import './styles.css';
@@ -31,9 +32,11 @@ import './styles.css';
 const startupTimeoutMs = 20_000;
 
 async function startServices(): Promise<void> {
-  await setAsidePendingBox();
+  const setAside = await setAsidePendingBox();
   // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
   await Vesk.init('/');
+  // The copy of the damaged file is kept; the box opens with the records before the damage.
+  if (setAside !== undefined) Vesk.cutAtUndecodableFrame(setAside);
   await preferenceStore();
   await ThemeSettingsService.init();
   await LanguageSettingsService.init();
@@ -42,6 +45,7 @@ async function startServices(): Promise<void> {
   registerMissingAdapters(Vesk, recordAdapters);
   await openBoxStep('qrcodes', () => DatabaseService.init());
   await openBoxStep('search_history', () => SearchHistoryService.init());
+  announceSetAside([Vesk.box('qrcodes'), Vesk.box('search_history')]);
 }
 
 function withTimeout(work: Promise<void>): Promise<void> {

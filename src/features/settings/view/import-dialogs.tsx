@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { ImportProgress } from '../../../common/services/backup/backup-import';
 import { ImportStrategy } from '../../../common/services/backup/import-strategy';
 import { Navigator } from '../../../common/navigation/navigator';
+import { fillText } from '../../../l10n/fill-text';
 import { useL10n } from '../../../l10n/l10n';
 
 /** Asks how a backup meets the history: merged in or replacing it; Cancel and a dismissal choose nothing. */
@@ -44,9 +45,6 @@ export class ImportProgressCell {
   }
 }
 
-const fill = (text: string, values: Record<string, number>) =>
-  text.replace(/\{(\w+)\}/g, (_, name: string) => values[name].toLocaleString());
-
 /** A spinner while the file is read, then how many records are read, then that they are saved. */
 export function ImportingDialog({ progress }: { progress: ImportProgressCell }) {
   const l10n = useL10n();
@@ -55,8 +53,8 @@ export function ImportingDialog({ progress }: { progress: ImportProgressCell }) 
     current === undefined
       ? l10n.importing
       : current.done < current.total
-        ? fill(l10n.importProgress, { done: current.done, total: current.total })
-        : fill(l10n.importSaving, { total: current.total });
+        ? fillText(l10n.importProgress, { done: current.done, total: current.total })
+        : fillText(l10n.importSaving, { total: current.total });
   return (
     <div className="settings-progress" role="status">
       <span className="spinner" aria-hidden="true" />
