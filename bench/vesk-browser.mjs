@@ -6,23 +6,12 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { findBrowser } from '../scripts/browser.mjs';
+import { waitForServer } from './wait-for-server.mjs';
 
 // The port of this run: benches run side by side with other builds and test servers.
 const PORT = Number(process.env.E2E_PORT ?? 4179);
 // A build of its own, so that other builds of dist/ cannot change the page under the benchmark.
 const OUT_DIR = new URL('../node_modules/.cache/vesk-bench-dist', import.meta.url).pathname;
-
-async function waitForServer(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}.`);
-}
 
 // Runs inside the page: everything it needs comes from window.vesk and window.benchRecord.
 async function pageBench() {
