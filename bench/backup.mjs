@@ -38,6 +38,7 @@ async function measure(context, count, work) {
   let start = Date.now();
   const download = page.waitForEvent('download', { timeout: 300_000 });
   await page.locator('.settings-action').nth(0).click();
+  await page.locator('.overlay-backdrop:not(.leaving) button[type="submit"]').click();
   const file = join(work, `backup-${count}.qcb`);
   await (await download).saveAs(file);
   const exportMs = Date.now() - start;

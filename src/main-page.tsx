@@ -3,6 +3,7 @@ import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
+import { useSharedPictures } from './features/scanner/view/picture-inbox';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -18,6 +19,10 @@ const ScannerPage = lazy(() => import('./features/scanner/view/scanner-page').th
 const TypeSelectionPage = lazy(() => import('./features/create/view/type-selection-page').then((m) => ({ default: m.TypeSelectionPage })));
 const SearchPage = lazy(() => import('./features/search/view/search-page').then((m) => ({ default: m.SearchPage })));
 
+const openScanner = async () => {
+  await Navigator.push(<ScannerPage />);
+};
+
 export function pageTitle(l10n: AppLocalizations, index: number): string {
   return [l10n.tabHome, l10n.tabFavorite, l10n.tabStats, l10n.tabSettings][index] ?? '';
 }
@@ -31,7 +36,7 @@ function navigationItems(l10n: AppLocalizations): NavigationItem[] {
   ];
 }
 
-// The four tab pages, built once with the main page and kept while hidden.
+// The four tab pages: each is built when first shown and then kept while hidden.
 const pages: readonly ReactElement[] = [
   <HomePage key="home" />,
   <FavoritePage key="favorite" />,
@@ -42,12 +47,16 @@ const pages: readonly ReactElement[] = [
 export function MainPage() {
   const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const showTab = (index: number) => {
+    setOpened((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+    setCurrentIndex(index);
+  };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
+  useSharedPictures(openScanner);
   const actions: AppBarActions = {
-    openScanner: async () => {
-      await Navigator.push(<ScannerPage />);
-    },
+    openScanner,
     openCreate: async () => {
       container.notifier(createProvider).reset();
       await Navigator.push(<TypeSelectionPage />);
@@ -74,11 +83,11 @@ export function MainPage() {
             inert={index !== currentIndex}
             data-tab={`tab_${index}`}
           >
-            <Suspense>{page}</Suspense>
+            {opened.has(index) && <Suspense>{page}</Suspense>}
           </section>
         ))}
       </main>
-      <CustomNavigationBar currentIndex={currentIndex} onTap={setCurrentIndex} items={navigationItems(l10n)} />
+      <CustomNavigationBar currentIndex={currentIndex} onTap={showTab} items={navigationItems(l10n)} />
     </div>
   );
 }

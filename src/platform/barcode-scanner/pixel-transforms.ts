@@ -34,3 +34,76 @@ export function scaledUp({ data, width, height }: Pixels, factor: number): Pixel
   }
   return { data: out, width: outWidth, height: outHeight };
 }
+
+function luminance({ data, width, height }: Pixels): Float32Array {
+  const lum = new Float32Array(width * height);
+  for (let i = 0; i < lum.length; i++) lum[i] = (data[i * 4] * 306 + data[i * 4 + 1] * 601 + data[i * 4 + 2] * 117) / 1024;
+  return lum;
+}
+
+/** Each value's mean over the square of `radius` around it, from a summed-area table. */
+function boxMean(values: Float32Array, width: number, height: number, radius: number): Float32Array {
+  const stride = width + 1;
+  const sums = new Float64Array(stride * (height + 1));
+  for (let y = 0; y < height; y++) {
+    let row = 0;
+    for (let x = 0; x < width; x++) {
+      row += values[y * width + x];
+      sums[(y + 1) * stride + x + 1] = sums[y * stride + x + 1] + row;
+    }
+  }
+  const out = new Float32Array(values.length);
+  for (let y = 0; y < height; y++) {
+    const top = Math.max(0, y - radius);
+    const bottom = Math.min(height, y + radius + 1);
+    for (let x = 0; x < width; x++) {
+      const left = Math.max(0, x - radius);
+      const right = Math.min(width, x + radius + 1);
+      const sum = sums[bottom * stride + right] - sums[top * stride + right] - sums[bottom * stride + left] + sums[top * stride + left];
+      out[y * width + x] = sum / ((bottom - top) * (right - left));
+    }
+  }
+  return out;
+}
+
+function grey(lum: Float32Array, width: number, height: number): Pixels {
+  const out = new Uint8ClampedArray(lum.length * 4);
+  for (let i = 0; i < lum.length; i++) {
+    out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = lum[i];
+    out[i * 4 + 3] = 255;
+  }
+  return { data: out, width, height };
+}
+
+/**
+ * The picture in grey with its contrast evened out over squares of `radius`: each pixel is set by how far
+ * it lies from its surroundings' mean in their own spread, so shade, glare and faded print read alike.
+ */
+export function evenedContrast(pixels: Pixels, radius: number): Pixels {
+  const { width, height } = pixels;
+  const lum = luminance(pixels);
+  const mean = boxMean(lum, width, height, radius);
+  const deviation = boxMean(
+    lum.map((v, i) => Math.abs(v - mean[i])),
+    width,
+    height,
+    radius,
+  );
+  return grey(
+    lum.map((v, i) => 128 + (48 * (v - mean[i])) / (deviation[i] + 4)),
+    width,
+    height,
+  );
+}
+
+/** The picture in grey with its edges sharpened (an unsharp mask of `amount` over squares of `radius`), against blur. */
+export function sharpened(pixels: Pixels, amount: number, radius: number): Pixels {
+  const { width, height } = pixels;
+  const lum = luminance(pixels);
+  const mean = boxMean(lum, width, height, radius);
+  return grey(
+    lum.map((v, i) => v + amount * (v - mean[i])),
+    width,
+    height,
+  );
+}

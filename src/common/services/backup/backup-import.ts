@@ -40,9 +40,10 @@ export async function importBackup(
   key: string,
   appVersion: string,
   strategy: ImportStrategy,
+  password = '',
   onProgress?: (progress: ImportProgress) => void,
 ): Promise<number> {
-  const document = ExportDataFormat.fromJson(await readBackupFile(file, key));
+  const document = ExportDataFormat.fromJson(await readBackupFile(file, key, password));
   if (document.appVersion !== appVersion) console.debug('警告: 导入数据版本与当前应用版本不匹配');
   const total = document.codes.length;
   const codes = await readBackupRecords(document.codes, (done) => onProgress?.({ done, total }));

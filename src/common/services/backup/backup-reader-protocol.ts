@@ -2,6 +2,7 @@
 export interface BackupReaderRequest {
   readonly file: Blob;
   readonly key: string;
+  readonly password: string;
 }
 
 export type BackupReaderMessage =

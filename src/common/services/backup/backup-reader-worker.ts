@@ -13,7 +13,7 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 scope.onmessage = async ({ data }) => {
   try {
-    const document = await readBackupDocument(await data.file.text(), data.key);
+    const document = await readBackupDocument(await data.file.text(), data.key, data.password);
     const codes = (document as { codes?: unknown } | null)?.codes;
     if (!Array.isArray(codes)) {
       scope.postMessage({ kind: 'document', document });

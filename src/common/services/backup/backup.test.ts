@@ -226,7 +226,7 @@ describe('a backup of 100,000 codes made by the app', () => {
     await DatabaseService.saveQrCode(code('local'));
     const progress: number[] = [];
     const file = asFile(backup);
-    expect(await DatabaseService.importData(file, ImportStrategy.merge, ({ done }) => progress.push(done))).toBe(100_000);
+    expect(await DatabaseService.importData(file, ImportStrategy.merge, undefined, ({ done }) => progress.push(done))).toBe(100_000);
     expect(progress.at(-1)).toBe(100_000);
     expect(DatabaseService.getCodeById('local')).toBeDefined();
     await DatabaseService.deleteCode('local');

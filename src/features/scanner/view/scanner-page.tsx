@@ -5,6 +5,7 @@ import { DatabaseService } from '../../../common/services/database-service';
 import { PreferencesService } from '../../../common/services/preferences-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
+import { opensWithoutWarning } from '../../../common/utils/link-safety/link-safety';
 import { openableWebAddress } from '../../../common/utils/web-link';
 import { Icon } from '../../../common/widgets/icon';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -22,6 +23,7 @@ import { errorText, reportScanProblem } from '../utils/scan-diagnostics';
 import { MultipleCodesPage } from './multiple-codes-page';
 import { ScanResultDialog, type ScanResultChoice } from './scan-result-dialog';
 import { ScannerOverlay } from './scanner-overlay';
+import { usePictureIntake } from './use-picture-intake';
 import { useScanFeedback } from './use-scan-feedback';
 import './scanner-page.css';
 
@@ -161,7 +163,9 @@ export function ScannerPage() {
     if (!alive.current) return;
     try {
       const duplicate = PreferencesService.getSaveDuplicateScans() ? false : await DatabaseService.hasDuplicateCode(content, code.contentType, code.format);
-      if (code.contentType === ContentType.url && PreferencesService.getAutoOpenLinks()) await navigateToWebView(code, content, duplicate);
+      // A link with a warning is never opened unseen: the dialog shows why.
+      const autoOpen = code.contentType === ContentType.url && PreferencesService.getAutoOpenLinks() && opensWithoutWarning(content, location.origin);
+      if (autoOpen) await navigateToWebView(code, content, duplicate);
       else await showBarcodeDialog(code, content, duplicate);
     } catch (error) {
       // A failed look-up must not leave the camera stopped for good.
@@ -206,7 +210,7 @@ export function ScannerPage() {
       const capture = await scanner.current!.analyzeImage(photo);
       if (capture.detections.length === 0) {
         reportScanProblem(`Analyze image failed: ${name}`);
-        SnackBarUtils.showError(l10n.scanError);
+        SnackBarUtils.show(l10n.noQrCodeFound, { duration: 2000 });
         startCamera();
         return;
       }
@@ -268,6 +272,12 @@ export function ScannerPage() {
     // The scanner lives as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A picture pasted, dropped or shared in is read like a photo from the gallery.
+  usePictureIntake((picture) => {
+    if (handling.current || picking.current) return;
+    void stopCamera().then(() => analyzePhoto(picture.name, async () => picture.blob));
+  });
 
   const toggleTorch = () => {
     setTorchOn(!torchOn);

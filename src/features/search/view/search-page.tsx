@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
-import { CodeList } from '../../../common/widgets/code-list';
 import { Icon } from '../../../common/widgets/icon';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
@@ -12,6 +12,8 @@ import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-
 import { homeProvider } from '../../home/provider/home-provider';
 import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
 import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import { deleteWithUndo } from '../../home/view/selection/list-actions';
+import { SelectableCodeList } from '../../home/view/selection/selectable-code-list';
 import type { SearchHistory } from '../model/search-history';
 import { SearchHistoryView } from './search-history-view';
 import { searchProvider } from '../provider/search-provider';
@@ -26,6 +28,12 @@ export function SearchPage() {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
+  const [keptResults, setKeptResults] = useState<readonly QrCode[]>([]);
+  // Until the first query the newest codes stand in, built while the page is idle, so the first keystroke finds rows ready.
+  useEffect(() => {
+    const idle = requestIdleCallback(() => startTransition(() => setKeptResults((kept) => (kept.length === 0 ? DatabaseService.getAllCodes() : kept))));
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   // Every visit starts from the remembered queries with an empty field and the keyboard up.
   useLayoutEffect(() => {
@@ -43,7 +51,7 @@ export function SearchPage() {
   };
 
   const showMessage = (message: string) => {
-    if (shown.current) SnackBarUtils.show(message);
+    if (shown.current) SnackBarUtils.showSuccess(message);
   };
   const showFailure = () => {
     if (shown.current) SnackBarUtils.showError(l10n.operationFailed);
@@ -68,16 +76,7 @@ export function SearchPage() {
     }
   };
 
-  const deleteCode = async (id: string) => {
-    try {
-      await DatabaseService.deleteCode(id);
-      container.notifier(favoriteUpdateProvider).toggleState();
-      container.notifier(homeProvider).deleteCode(id);
-      showMessage(l10n.successfullyDeleted);
-    } catch {
-      showFailure();
-    }
-  };
+  const deleteCode = (id: string) => deleteWithUndo(container, [id], l10n);
 
   const reportFailure = (work: Promise<void>) => void work.catch(showFailure);
 
@@ -94,6 +93,9 @@ export function SearchPage() {
       />
     );
   } else if (state.results.length === 0) body = <ListEmpty icon="search_off" title={l10n.noResultsFound} hint={l10n.tryDifferentKeywords} />;
+  // The last results shown, kept while another view covers them.
+  if (body === undefined && keptResults !== state.results) setKeptResults(state.results);
+  const shownResults = body === undefined ? state.results : keptResults;
 
   return (
     <div className="ion-page app-page search-page">
@@ -120,7 +122,10 @@ export function SearchPage() {
               aria-label={l10n.search}
               placeholder={l10n.searchHint}
               value={text}
-              onChange={(event) => setText(event.target.value)}
+              onChange={(event) => {
+                setText(event.target.value);
+                search.find(event.target.value);
+              }}
             />
             {text.length > 0 && (
               <button
@@ -141,23 +146,28 @@ export function SearchPage() {
           </button>
         </form>
       </header>
-      {body !== undefined ? (
-        <IonContent className="search-body">{body}</IonContent>
-      ) : (
-        <CodeList
-          codes={state.results}
-          renderRow={(record) => (
-            <CodeListItem
-              qrCode={record}
-              onTap={() => openPreview(record)}
-              onFavoriteToggle={() => void toggleFavorite(record.id)}
-              onShare={() => void shareCode(record, l10n)}
-              onDelete={() => void deleteCode(record.id)}
-              onEdit={() => void openEditor(record)}
-            />
-          )}
-        />
-      )}
+      {body !== undefined && <IonContent className="search-body">{body}</IonContent>}
+      {/* The results stay in the page under the other views, so the next query updates their rows instead of building them. */}
+      <SelectableCodeList
+        codes={shownResults}
+        reuseRows
+        hidden={body !== undefined}
+        renderRow={(record, selection) => (
+          <CodeListItem
+            qrCode={record}
+            selection={selection}
+            marked={state.query}
+            onTap={() => {
+              openPreview(record);
+              reportFailure(search.rememberQuery(text));
+            }}
+            onFavoriteToggle={() => void toggleFavorite(record.id)}
+            onShare={() => void shareCode(record, l10n)}
+            onDelete={() => void deleteCode(record.id)}
+            onEdit={() => void openEditor(record)}
+          />
+        )}
+      />
     </div>
   );
 }
