@@ -126,14 +126,76 @@ export class Keystore<V = unknown> {
   beginTransaction(frames: Frame[]): KeyTransaction | undefined {
     this.#checkBatch(frames);
     const transaction: KeyTransaction = { added: [], deleted: new Map() };
-    for (const frame of frames) {
-      if (!frame.deleted) transaction.added.push(frame.key);
-      const replaced = this.insert(frame);
-      if (replaced !== undefined) transaction.deleted.set(frame.key, replaced);
+    // A search per frame costs about log n steps, a merge with the whole index about n.
+    if (frames.length * Math.log2(this.#store.length + 2) > 4 * this.#store.length + frames.length) {
+      this.#mergeBatch(frames, transaction);
+    } else {
+      for (const frame of frames) {
+        if (!frame.deleted) transaction.added.push(frame.key);
+        const replaced = this.insert(frame);
+        if (replaced !== undefined) transaction.deleted.set(frame.key, replaced);
+      }
     }
     if (transaction.added.length === 0 && transaction.deleted.size === 0) return undefined;
     this.#transactions.push(transaction);
     return transaction;
+  }
+
+  /**
+   * Applies a large batch as `insert` frame by frame would, in one pass over the batch sorted by
+   * key and the index in key order, then refills the index from the result.
+   */
+  #mergeBatch(frames: Frame[], transaction: KeyTransaction): void {
+    // The sort is stable: the frames of one key stay in batch order.
+    const sorted = [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
+    const keys: Key[] = [];
+    const live: Frame[] = [];
+    const stored = this.#store.entries();
+    let next = stored.next();
+    for (let i = 0; i < sorted.length; ) {
+      const key = sorted[i].key;
+      while (!next.done && defaultKeyComparator(next.value[0], key) < 0) {
+        keys.push(next.value[0]);
+        live.push(next.value[1]);
+        next = stored.next();
+      }
+      let current: Frame | undefined;
+      if (!next.done && next.value[0] === key) {
+        current = next.value[1];
+        next = stored.next();
+      }
+      for (; i < sorted.length && sorted[i].key === key; i++) {
+        const frame = sorted[i];
+        const replaced = current;
+        if (frame.deleted) {
+          current = undefined;
+        } else {
+          transaction.added.push(key);
+          if (typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
+          if (frame.value instanceof VeskObject) {
+            this.#checkStorable(frame.value, key, frame.value.box === this.#box ? frame.value.key : undefined);
+            frame.value.bind(this.#box, key);
+          }
+          current = frame;
+        }
+        if (replaced !== undefined) {
+          this.#deletedEntries++;
+          this.#releaseReplaced(replaced, frame.value);
+          transaction.deleted.set(key, replaced);
+        }
+        if (!frame.deleted || replaced !== undefined) this.#announce(frame);
+      }
+      if (current !== undefined) {
+        keys.push(key);
+        live.push(current);
+      }
+    }
+    for (; !next.done; next = stored.next()) {
+      keys.push(next.value[0]);
+      live.push(next.value[1]);
+    }
+    this.#store.clear();
+    this.#store.fillSorted(keys, live);
   }
 
   commitTransaction(transaction: KeyTransaction): void {
