@@ -24,12 +24,14 @@ const quick: ReaderOptions = { ...BASE_OPTIONS, tryHarder: false, tryRotate: fal
 /** And one more look, taking turns frame by frame, so that within a few frames every kind of look is tried. */
 type ExtraLook = (frame: Frame, reader: LiveReader) => Promise<Found[]>;
 
+/** The zoomed look enlarges a third of the frame's width and height twice. */
 const ZOOM = 2;
+const ZOOMED_SHARE = 1 / 3;
 
 /** Where a small code may be: around the last code seen, else the middle, where the user aims. */
 function zoomRegion(frame: Pixels, around: Region | undefined): Region {
-  const width = Math.round(frame.width / ZOOM);
-  const height = Math.round(frame.height / ZOOM);
+  const width = Math.round(frame.width * ZOOMED_SHARE);
+  const height = Math.round(frame.height * ZOOMED_SHARE);
   const cx = around ? around.x + around.width / 2 : frame.width / 2;
   const cy = around ? around.y + around.height / 2 : frame.height / 2;
   const x = Math.round(Math.min(frame.width - width, Math.max(0, cx - width / 2)));
