@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
@@ -39,12 +39,21 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   const l10n = useL10n();
   useWatch(favoriteUpdateProvider);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const [removing, setRemoving] = useState(false);
+  const [removingId, setRemovingId] = useState<string>();
+  const removing = removingId === qrCode.id;
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
   const selecting = selection?.selecting ?? false;
   const press = useLongPress(() => {
     if (selection && !selection.selecting) selection.onStart();
   });
+
+  // A row that now shows another record starts closed.
+  useEffect(() => {
+    const cell = sliding.current;
+    void cell?.getOpenAmount().then((amount) => {
+      if (amount !== 0) void cell.close();
+    });
+  }, [qrCode.id]);
 
   const closeThen = async (action: () => void) => {
     await sliding.current?.close();
@@ -56,7 +65,7 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
       await sliding.current?.close();
       return;
     }
-    setRemoving(true);
+    setRemovingId(qrCode.id);
     await new Promise((resolve) => setTimeout(resolve, removeMs));
     onDelete();
   };
