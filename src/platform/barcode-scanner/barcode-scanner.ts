@@ -7,7 +7,8 @@ export const FRAME_MAX_SIDE = 1280;
 
 /**
  * The camera barcode scanner: shows the camera in a video element, reads every frame it can
- * (one at a time, in a worker) and reports each frame with at least one code.
+ * (one at a time, in a worker) and reports each frame with at least one code, listing every code in view
+ * with its corners in the camera's pixels.
  * The decoder starts loading as soon as the scanner is made.
  */
 export class BarcodeScanner {
@@ -96,6 +97,7 @@ export class BarcodeScanner {
     video.playsInline = true;
     video.srcObject = stream;
     await video.play();
+    void this.decoder.restartFrames();
     void this.readFrames(video, session);
   }
 
