@@ -205,6 +205,9 @@ const screens = [
   ...kindScreens,
   ['damaged-history', true, damagedHistory],
   ['import-progress', false, importInProgress],
+  // Rows dated today and yesterday: from here on the page's clock stands at the evening of the newest sample code's day.
+  ['rows', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await page.reload(); await page.locator('.code-card').first().waitFor(); }],
+  ['search-typed', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await searchFor(page); await page.locator('.search-field input').pressSequentially('lark'); await page.locator('.search-page mark').first().waitFor(); }],
   // Last: the page keeps this browser without file storage for the rest of its run.
   ['startup-storage-missing', false, async (page) => { await page.addInitScript(() => delete StorageManager.prototype.getDirectory); await page.reload(); await page.locator('.startup-error').waitFor(); }],
 ];
