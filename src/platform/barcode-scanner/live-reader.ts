@@ -64,8 +64,8 @@ const extraLooks: ExtraLook[] = [
 /** How many frames a code stays reported after it was last read, so that codes only some looks find do not flicker. */
 export const HOLD_FRAMES = extraLooks.length;
 
-/** Reads of the last this many frames are weighed together: every look twice. */
-const EVIDENCE_FRAMES = 2 * extraLooks.length;
+/** Reads of the last this many frames are weighed together: every kind of look once. */
+const EVIDENCE_FRAMES = extraLooks.length;
 
 /** What one look at one frame read. */
 interface Look {
@@ -87,8 +87,8 @@ function boundsOf({ corners }: Detection): Region {
 
 /**
  * Reads camera frames one after another: a quick look at each and, in turn, one other look, so that over
- * a few frames it reads what a photo would. Reads are checked as a photo's are, each kind of look over the
- * last frames counting as one pass. Each frame gives every code that stood and was read within the last
+ * a few frames it reads what a photo would. Reads are checked as a photo's are, each look at each of the
+ * last few frames counting as one pass. Each frame gives every code that stood and was read within the last
  * few frames, where it was last read.
  */
 export class LiveReader {
@@ -116,7 +116,8 @@ export class LiveReader {
     this.looks = this.looks.filter((look) => number - look.frame < EVIDENCE_FRAMES);
 
     const tally = new ReadTally();
-    for (const look of this.looks) tally.add(look.finds, { view: look.name, extra: look.extra, enlargement: 1 });
+    // Each frame is an exposure of its own, so each look at each frame counts as a pass.
+    for (const look of this.looks) tally.add(look.finds, { view: `${look.name} ${look.frame}`, extra: look.extra, enlargement: 1 });
     const lastRead = new Map<string, Look>();
     for (const look of this.looks) for (const { detection } of look.finds) lastRead.set(keyOf(detection), look);
     for (const detection of tally.standing()) this.stood.set(keyOf(detection), lastRead.get(keyOf(detection))!.frame);
