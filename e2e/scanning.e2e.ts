@@ -195,7 +195,7 @@ test.describe('scanning with the camera', () => {
     await expect(dialog(page)).toContainText('9780345348036');
   });
 
-  test('two codes in one frame open the multiple-codes page, which saves the new one and skips the kept one', async () => {
+  test('two codes in view are outlined, and the button for all opens the multiple-codes page, which saves the new one and skips the kept one', async () => {
     const page = await openApp('two', {
       camera: [
         { code: qr('Gate A pass'), x: 120, y: 200, module: 10 },
@@ -204,6 +204,8 @@ test.describe('scanning with the camera', () => {
       history: [seeded('Gate A pass')],
     });
     await openScanner(page);
+    await expect(page.locator('.code-outline')).toHaveCount(2);
+    await page.getByRole('button', { name: 'All codes (2)' }).click();
     await expect(page.locator('.multiple-codes-banner-text')).toHaveText('Found 1 new codes, 1 duplicates found');
     await expect(page.locator('.scanned-code-row.duplicate')).toContainText('Gate A pass');
     await expect(page.locator('.scanned-code-duplicate')).toHaveText(['Duplicate']);

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
+import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/open-scanner';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -14,7 +15,6 @@ import { CustomNavigationBar, type NavigationItem } from './widgets/custom-navig
 const FavoritePage = lazy(() => import('./features/favorite/view/favorite-page').then((m) => ({ default: m.FavoritePage })));
 const StatsPage = lazy(() => import('./features/stats/view/stats-page').then((m) => ({ default: m.StatsPage })));
 const SettingsPage = lazy(() => import('./features/settings/view/settings-page').then((m) => ({ default: m.SettingsPage })));
-const ScannerPage = lazy(() => import('./features/scanner/view/scanner-page').then((m) => ({ default: m.ScannerPage })));
 const TypeSelectionPage = lazy(() => import('./features/create/view/type-selection-page').then((m) => ({ default: m.TypeSelectionPage })));
 const SearchPage = lazy(() => import('./features/search/view/search-page').then((m) => ({ default: m.SearchPage })));
 
@@ -44,10 +44,9 @@ export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
+  useEffect(preloadScannerWhenIdle, []);
   const actions: AppBarActions = {
-    openScanner: async () => {
-      await Navigator.push(<ScannerPage />);
-    },
+    openScanner,
     openCreate: async () => {
       container.notifier(createProvider).reset();
       await Navigator.push(<TypeSelectionPage />);

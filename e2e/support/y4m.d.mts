@@ -15,4 +15,4 @@ export interface Placement {
 export const FRAME_WIDTH: number;
 export const FRAME_HEIGHT: number;
 
-export function writeY4m(path: string, placements: Placement[], frames?: number): void;
+export function writeY4m(path: string, placements: Placement[], frames?: number, fps?: number): void;

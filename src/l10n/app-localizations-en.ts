@@ -288,4 +288,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackUnavailable = 'Feedback cannot be sent from this version of the app';
   readonly crashTitle = 'Something went wrong';
   readonly reload = 'Reload';
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan = 'Continuous';
+  readonly continuousSaved = 'Saved';
+  readonly continuousSkipped = 'Already kept';
+  readonly continuousCount = 'saved';
+  readonly continuousRunTitle = 'Saved This Run';
+  readonly pickCodeHint = 'Tap a code to pick it';
+  readonly allCodes = 'All codes';
+  readonly zoom = 'Zoom';
 }

@@ -288,4 +288,14 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly feedbackUnavailable = '此版本的应用无法发送反馈';
   readonly crashTitle = '出错了';
   readonly reload = '重新加载';
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan = '连续扫描';
+  readonly continuousSaved = '已保存';
+  readonly continuousSkipped = '已存在，跳过';
+  readonly continuousCount = '个已保存';
+  readonly continuousRunTitle = '本次已保存';
+  readonly pickCodeHint = '点按一个码即可选择';
+  readonly allCodes = '全部码';
+  readonly zoom = '缩放';
 }

@@ -279,4 +279,14 @@ export interface AppLocalizations {
   readonly feedbackUnavailable: string;
   readonly crashTitle: string;
   readonly reload: string;
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan: string;
+  readonly continuousSaved: string;
+  readonly continuousSkipped: string;
+  readonly continuousCount: string;
+  readonly continuousRunTitle: string;
+  readonly pickCodeHint: string;
+  readonly allCodes: string;
+  readonly zoom: string;
 }
