@@ -119,3 +119,4 @@ printTable(
 );
 rmSync(work, { recursive: true, force: true });
 if (!process.argv.includes("--no-build")) rmSync(outDir, { recursive: true, force: true });
+process.exit(0);

@@ -16,3 +16,5 @@ export const FRAME_WIDTH: number;
 export const FRAME_HEIGHT: number;
 
 export function writeY4m(path: string, placements: Placement[], frames?: number, fps?: number): void;
+
+export function writeY4mScenes(path: string, scenes: Placement[][], frames?: number, fps?: number): void;
