@@ -18,7 +18,17 @@ function decoder(): DecoderClient {
 
 /** Starts the decode worker and its wasm ahead of the first scan. */
 export function preloadDecoder(): void {
-  decoder();
+  if (sharedDecoder) return;
+  const client = decoder();
+  // The reader's first frame is several times slower than the next ones: a blank one takes that cost ahead.
+  const blank = new OffscreenCanvas(FRAME_MAX_SIDE, (FRAME_MAX_SIDE * 9) / 16);
+  const context = blank.getContext('2d');
+  if (!context) return;
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, blank.width, blank.height);
+  void createImageBitmap(blank)
+    .then((frame) => client.decodeFrame(frame, 1))
+    .catch(() => undefined);
 }
 
 /**
@@ -152,8 +162,9 @@ export class BarcodeScanner {
   }
 
   private async readFrames(video: HTMLVideoElement, session: number): Promise<void> {
-    while (session === this.session) {
-      await nextFrame(video);
+    // The frame on show when the video starts playing is read at once; after it, each new one.
+    for (let first = true; session === this.session; first = false) {
+      if (!first) await nextFrame(video);
       const { videoWidth, videoHeight } = video;
       if (session !== this.session || !videoWidth) continue;
       const zoom = this.digitalZoom;
