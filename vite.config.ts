@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFont } from './scripts/icon-font.ts';
+import { contentSecurityPolicy } from './src/content-security-policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -17,19 +19,42 @@ function harnessPages(): Record<string, string> {
   return Object.fromEntries(pages.map((name) => [`harness-${name.slice(0, -5)}`, new URL(name, dir).pathname]));
 }
 
-export default defineConfig({
+// The app's page carries its Content-Security-Policy in the build; the dev server's inline helpers need none.
+function securityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentSecurityPolicy({ reporterEndpoint: env.VITE_REPORTER_ENDPOINT ?? '', privacySiteUrl: env.VITE_PRIVACY_SITE_URL ?? '' });
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'scanlark-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.path === '/index.html' ? html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`) : html,
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    iconFont(),
+    securityPolicy(mode),
     // The installed web app opens and scans with no network: everything it needs is precached.
+    // A new version waits for the next start or the user's Reload, never reloading a page in use.
     VitePWA({
       injectRegister: null,
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       manifest: false,
       workbox: {
+        // The first worker takes the page that installed it, so that page too keeps a later version waiting.
+        clientsClaim: true,
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg,webmanifest,mp3,wav}'],
         globIgnores: ['e2e/**', 'assets/harness-*'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/e2e\//, /^\/privacy\//],
+        // Receives pictures shared to the installed app.
+        importScripts: ['share-target.js'],
       },
     }),
   ],
@@ -53,4 +78,4 @@ export default defineConfig({
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

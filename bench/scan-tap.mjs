@@ -71,8 +71,6 @@ async function closeScanner(page) {
     document.querySelector('.scanner-back').click();
   });
   await page.locator('.scanner-page').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  if (await page.locator('.scan-result').count()) { console.log('stray dialog'); await page.keyboard.press('Escape'); }
 }
 
 async function openApp() {

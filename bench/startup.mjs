@@ -1,124 +1,133 @@
-// Start-up speed and first-load size of the production build, in Chromium with an on-disk profile.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Cold start of the production build to the first row painted, and what it fetches first, in Chromium with an on-disk profile.
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { findBrowser } from '../scripts/browser.mjs';
+import { buildApp, gzipSizeOf, origin, removeProfile, seededProfile, serve, withBrowser } from './app-session.mjs';
 import { median, printTable } from './browser-session.mjs';
 
-const port = 4176;
-const outDir = 'dist-bench';
-const origin = `http://127.0.0.1:${port}`;
-const runs = 5;
+const runs = 3;
+const histories = [0, 10_000, 100_000];
+const cpus = [1, 4];
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: '1' } });
-
-// What the browser must fetch before the first screen: the entry script and the modules it preloads.
-function firstLoadBytes() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  const sizes = files.map((file) => {
-    const bytes = readFileSync(join(outDir, file));
-    return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+// Notes when the splash is released and when the first row (or the empty history) has been painted: the frame
+// after the one that drew it has begun, as seen from a task posted in that frame.
+function watchFirstRow() {
+  const marks = {};
+  window.__startup = marks;
+  const observer = new MutationObserver(() => {
+    if (marks.splash === undefined && document.querySelector('#splash.released')) marks.splash = performance.now();
+    if (marks.inserted !== undefined || !document.querySelector('.code-card, .home-empty')) return;
+    marks.inserted = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.painted = performance.now();
+        marks.paintedAt = performance.timeOrigin + marks.painted;
+      };
+      channel.port2.postMessage(undefined);
+    });
   });
-  const sum = (kind, key) => sizes.filter((s) => s.file.endsWith(kind)).reduce((total, s) => total + s[key], 0);
-  return { js: sum('.js', 'gzip'), jsRaw: sum('.js', 'raw'), css: sum('.css', 'gzip') };
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', outDir], { stdio: 'ignore', detached: true });
-process.on('exit', () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-});
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(origin)).ok) break;
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const executablePath = findBrowser();
-const profile = () => mkdtempSync(join(tmpdir(), 'scanlark-bench-'));
-
-async function withProfile(dir, work) {
-  const context = await chromium.launchPersistentContext(dir, { executablePath, viewport: { width: 390, height: 844 } });
-  try {
-    return await work(context.pages()[0] ?? (await context.newPage()));
-  } finally {
-    await context.close();
-  }
-}
-
-async function seed(dir, count) {
-  await withProfile(dir, async (page) => {
-    await page.goto(`${origin}/e2e/harness/seed.html`);
-    await page.waitForFunction(() => document.title === 'Seed harness ready');
-    const codes = Array.from({ length: count }, (_, i) => ({
-      content: `https://scanlark.example/items/${i}?ref=bench`,
-      contentType: 'url',
-      format: 'qrCode',
-      createdAt: Date.UTC(2024, 0, 1) + i * 60_000,
-    }));
-    await page.evaluate((list) => window.seed(list), codes);
-  });
-}
-
-// From the start of navigation to the moment the first screen is usable: the list's first row, or the empty state.
-async function coldStart(dir) {
-  return withProfile(dir, async (page) => {
+async function coldStart(profile, cpu) {
+  return withBrowser(profile, { cpu }, async (page, context) => {
+    const fetched = [];
+    context.on('requestfinished', (request) => fetched.push(request));
+    await page.addInitScript(watchFirstRow);
     await page.goto(origin);
-    await page.locator('.code-card, .home-empty').first().waitFor();
-    return page.evaluate(() => performance.now());
-  });
-}
-
-const emptyDir = profile();
-const fullDir = profile();
-await seed(fullDir, 10_000);
-await coldStart(emptyDir);
-const empty = [];
-const full = [];
-for (let run = 0; run < runs; run++) {
-  empty.push(await coldStart(emptyDir));
-  full.push(await coldStart(fullDir));
-}
-
-const saves = await withProfile(profile(), async (page) => {
-  await page.goto(`${origin}/e2e/harness/records.html`);
-  await page.waitForFunction(() => document.title === 'Records harness ready');
-  return page.evaluate(async () => {
-    const { DatabaseService, QrCode, DateTime, ContentType, CodeFormat, CodeSource } = window.records;
-    await window.records.start();
-    const times = [];
-    for (let i = 0; i < 40; i++) {
-      const now = DateTime.now();
-      const code = new QrCode({ content: `https://scanlark.example/${i}`, contentType: ContentType.url, format: CodeFormat.qrCode, createdAt: now, updatedAt: now, isFavorite: false, source: CodeSource.scanned });
-      const start = performance.now();
-      await DatabaseService.saveQrCode(code);
-      times.push(performance.now() - start);
+    await page.waitForFunction(() => window.__startup.painted !== undefined, null, { timeout: 60_000 });
+    const marks = await page.evaluate(() => window.__startup);
+    // The icons' font, if any, counts whole, even when it arrives after the first row.
+    await page.evaluate(() => document.fonts.ready);
+    // Everything whose answer had begun to arrive before the first row was painted.
+    const before = fetched.filter((request) => {
+      const timing = request.timing();
+      return /\.(woff2?|ttf|otf)$/.test(request.url()) || timing.startTime + Math.max(timing.responseStart, 0) <= marks.paintedAt;
+    });
+    const bytes = { js: 0, css: 0, font: 0, other: 0 };
+    for (const request of before) {
+      const url = request.url();
+      const kind = /\.m?js$/.test(url) ? 'js' : url.endsWith('.css') ? 'css' : /\.(woff2?|ttf|otf)$/.test(url) ? 'font' : 'other';
+      bytes[kind] += gzipSizeOf(url) ?? (await request.sizes()).responseBodySize;
     }
-    return times.slice(5);
+    return { painted: marks.painted, splashToRow: marks.painted - marks.splash, bytes, files: before.length };
   });
-});
+}
 
-const size = firstLoadBytes();
+// One durable save of a scanned code, through the app's own service.
+async function saveTimes() {
+  const profile = mkdtempSync(join(tmpdir(), 'scanlark-bench-'));
+  try {
+    return await withBrowser(profile, {}, async (page) => {
+      await page.goto(`${origin}/e2e/harness/records.html`);
+      await page.waitForFunction(() => document.title === 'Records harness ready');
+      return page.evaluate(async () => {
+        const { DatabaseService, QrCode, DateTime, ContentType, CodeFormat, CodeSource } = window.records;
+        await window.records.start();
+        const times = [];
+        for (let i = 0; i < 40; i++) {
+          const now = DateTime.now();
+          const code = new QrCode({ content: `https://scanlark.example/${i}`, contentType: ContentType.url, format: CodeFormat.qrCode, createdAt: now, updatedAt: now, isFavorite: false, source: CodeSource.scanned });
+          const start = performance.now();
+          await DatabaseService.saveQrCode(code);
+          times.push(performance.now() - start);
+        }
+        return times.slice(5);
+      });
+    });
+  } finally {
+    removeProfile(profile);
+  }
+}
+
+buildApp();
+const server = await serve();
+const rows = [];
+let firstLoad;
+let saves;
+try {
+  saves = await saveTimes();
+  for (const count of histories) {
+    const profile = await seededProfile(count);
+    try {
+      for (const cpu of cpus) {
+        await coldStart(profile, cpu);
+        const samples = [];
+        for (let run = 0; run < runs; run++) samples.push(await coldStart(profile, cpu));
+        if (count === 10_000 && cpu === 1) firstLoad = samples[0];
+        rows.push({ count, cpu, painted: median(samples.map((s) => s.painted)), splash: median(samples.map((s) => s.splashToRow)) });
+      }
+    } finally {
+      removeProfile(profile);
+    }
+  }
+} finally {
+  server.close();
+}
+
+const find = (count, cpu) => rows.find((row) => row.count === count && row.cpu === cpu);
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (value) => `${(value / 1024).toFixed(0)} KB`;
+console.log(`\nCold start of the production build, fresh browser per run, median of ${runs}`);
 printTable(
-  ['measure', 'median', 'goal'],
+  ['history', '1x CPU: first row', '4x CPU: first row', '4x: splash released to first row', 'ratio 4x / 1x'],
+  histories.map((count) => [
+    `${count.toLocaleString('en')} codes`,
+    ms(find(count, 1).painted),
+    ms(find(count, 4).painted),
+    ms(find(count, 4).splash),
+    `${(find(count, 4).painted / find(count, 1).painted).toFixed(2)}x`,
+  ]),
+);
+console.log(`\nFetched before the first row (10,000 codes), ${firstLoad.files} files, gzip where compressible`);
+printTable(
+  ['kind', 'size', 'goal'],
   [
-    ['cold start, empty history', `${median(empty).toFixed(0)} ms`, ''],
-    ['cold start, 10,000 codes', `${median(full).toFixed(0)} ms`, '< 1000 ms'],
-    ['ratio 10,000 / empty', `${(median(full) / median(empty)).toFixed(2)}x`, ''],
-    ['saving one scanned code (durable)', `${(median(saves) * 1000).toFixed(0)} µs`, ''],
-    ['first-load JavaScript, gzip', `${(size.js / 1024).toFixed(0)} KB (${(size.jsRaw / 1024).toFixed(0)} KB raw)`, '<= 250 KB'],
-    ['first-load CSS, gzip', `${(size.css / 1024).toFixed(0)} KB`, ''],
+    ['JavaScript, every chunk', kb(firstLoad.bytes.js), '<= 200 KB'],
+    ['CSS', kb(firstLoad.bytes.css), ''],
+    ['fonts', kb(firstLoad.bytes.font), '<= 60 KB of icons'],
+    ['other (page, icons, manifest)', kb(firstLoad.bytes.other), ''],
   ],
 );
-rmSync(emptyDir, { recursive: true, force: true });
-rmSync(fullDir, { recursive: true, force: true });
-rmSync(outDir, { recursive: true, force: true });
+console.log(`\nSaving one scanned code, durable (OPFS): median ${(median(saves) * 1000).toFixed(0)} µs`);

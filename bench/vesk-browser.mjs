@@ -7,8 +7,8 @@ import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { findBrowser } from '../scripts/browser.mjs';
 
-// Away from the ports of the app's own preview and test servers.
-const PORT = 4179;
+// The port of this run: benches run side by side with other builds and test servers.
+const PORT = Number(process.env.E2E_PORT ?? 4179);
 // A build of its own, so that other builds of dist/ cannot change the page under the benchmark.
 const OUT_DIR = new URL('../node_modules/.cache/vesk-bench-dist', import.meta.url).pathname;
 

@@ -33,6 +33,13 @@ test.describe('accessibility', () => {
     }
   }
 
+  test('the page never blocks pinch-zoom', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-bar')).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).withRules(['meta-viewport', 'meta-viewport-large']).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+  });
+
   test('the tabs and the filter dialog work from the keyboard', async ({ page }) => {
     await openAppWithHistory(page, sampleHistory);
     await page.getByRole('tab', { name: '统计' }).focus();

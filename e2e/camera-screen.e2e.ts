@@ -45,7 +45,7 @@ test('three codes in view are outlined with their kinds, and a tap on one gives 
 
   // Continue goes back to the codes in view, and the button for all takes the three together.
   await dialog(page).getByText('Continue').click();
-  await page.getByRole('button', { name: 'All codes (3)' }).click();
+  await page.getByRole('button', { name: 'All 3 codes' }).click();
   await expect(page.locator('.scanned-code-row')).toHaveCount(3);
 });
 

@@ -60,7 +60,7 @@ const kinds: Case[] = [
     /QR/,
   ],
   ['qrPhone', { Phone: '+8613800138000' }, 'tel:+8613800138000', /QR/],
-  ['qrSms', { Phone: '+12345678', Content: 'On my way' }, 'smsto:+12345678?body=On my way', /QR/],
+  ['qrSms', { Phone: '+12345678', Content: 'On my way' }, 'smsto:+12345678?body=On%20my%20way', /QR/],
   [
     'qrContactInfo',
     { Name: 'Ada Lark', 'Phone Number': '+12345678', 'Email Address': 'ada@scanlark.example', Organization: 'Lark Works' },
@@ -71,13 +71,14 @@ const kinds: Case[] = [
   [
     'qrCalendarEvent',
     { Title: 'Team', Description: 'Weekly sync' },
-    'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:Team\nBEGIN:VEVENT\nSUMMARY:Weekly sync\nDESCRIPTION:Weekly sync\nDTSTART:20250620T101530\nDTEND:20250620T111530\nEND:VEVENT\nEND:VCALENDAR\n',
+    'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Scanlark//Scanlark//EN\nBEGIN:VEVENT\nSUMMARY:Team\nDESCRIPTION:Weekly sync\nDTSTART:20250620T101530\nDTEND:20250620T111530\nEND:VEVENT\nEND:VCALENDAR\n',
     /QR/,
   ],
   ['code128', { Content: 'SCAN-128 ok' }, 'SCAN-128 ok', /Code128/],
   ['code39', { Content: 'CODE39 TEST' }, 'CODE39 TEST', /Code39/],
   ['code93', { Content: 'CODE93' }, 'CODE93', /Code93/],
-  ['codabar', { Content: '40156' }, 'A40156A', /Codabar/],
+  // Codabar keeps the digits; its guard letters are drawn around them.
+  ['codabar', { Content: '40156' }, '40156', /Codabar/, 'A40156A'],
   ['ean13', { Content: '4006381333931' }, '4006381333931', /EAN13/],
   ['ean8', { Content: '96385074' }, '96385074', /EAN8/],
   ['itf', { Content: '12345678' }, '12345678', /ITF/],
@@ -120,7 +121,7 @@ test.describe('create form checks', () => {
     ['ean13', { Content: '4006381333932' }, ['EAN-13 last digit should be "1"']],
     ['upcE', { Content: '21234565' }, ['UPC-E first digit must be 0 or 1']],
     ['itf', { Content: '12345' }, ['ITF content length must be even']],
-    ['qrPhone', { Phone: '1234 5678' }, ['Please enter a valid phone number']],
+    ['qrPhone', { Phone: '12-34 5' }, ['Please enter a valid phone number']],
     ['qrContactInfo', { 'Phone Number': '123' }, ['Name is required', 'Please enter a valid phone number']],
     ['qrGeo', { Latitude: '90.5', Longitude: '10' }, ['Latitude must be between -90 and 90']],
   ];
@@ -198,6 +199,30 @@ async function editFromPreview(page: Page, row: number) {
 const at = (day: number) => Date.UTC(2025, 5, day, 9);
 
 test.describe('editing kept codes', () => {
+  const untouched: [kind: string, fields: Record<string, string>][] = [
+    ['qrSms', { Phone: '+12345678', Content: '1+1=2 & 50% off, see &body= #1 会议 🎉' }],
+    ['qrContactInfo', { Name: 'Lark, Ada; "Ace"', 'Phone Number': '+12345678', Organization: 'R&D\\Labs; North', 'Job Title': 'Lead, Scan', Address: '1 Main St; Unit 2\nSpringfield' }],
+    ['qrCalendarEvent', { Title: 'Sync; 50% done, \\o/', Description: 'Agenda: a, b; c', Location: 'Room 1, floor 2' }],
+  ];
+  for (const [kind, fields] of untouched) {
+    test(`a created ${kind} code edited and saved untouched keeps every character`, async ({ page }) => {
+      if (kind === 'qrCalendarEvent') await fixClock(page);
+      await openAppWithHistory(page, []);
+      await openForm(page, kind);
+      await fill(page, fields);
+      await page.locator('.create-form-generate').click();
+      const [created] = await previewReads(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
+
+      await editFromPreview(page, 0);
+      for (const [label, value] of Object.entries(fields)) await expect(field(page, label)).toHaveValue(value);
+      await page.locator('.create-form-generate').click();
+      const [edited] = await previewReads(page);
+      expect(edited.text).toBe(created.text);
+    });
+  }
+
   test('a new password of a kept Wi-Fi code reaches the stored record, the list and the preview', async ({ page }) => {
     const kept: SeedCode[] = [{ id: 'net', content: 'WIFI:T:WPA;S:Lark Home;P:sing-along;;', contentType: 'wifi', format: 'qrCode', createdAt: at(1) }];
     await openAppWithHistory(page, kept);
@@ -207,7 +232,8 @@ test.describe('editing kept codes', () => {
     await field(page, 'Enter network password').fill('hum-along');
     await page.locator('.create-form-generate').click();
 
-    await expect(page.locator('.preview-content')).toContainText('hum-along');
+    await page.locator('.reading-reveal').click();
+    await expect(page.locator('.reading-password')).toHaveText('hum-along');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Lark Home;T:WPA;P:hum-along;H:false;;');
     await page.goBack();
     await expect(rowTexts(page).first()).toContainText('hum-along');
@@ -223,7 +249,6 @@ test.describe('editing kept codes', () => {
     await expect(field(page, 'Enter encryption type')).toHaveValue('None');
     await field(page, 'Enter network password').fill('ask-the-barista');
     await page.locator('.create-form-generate').click();
-    await expect(page.locator('.preview-content')).toContainText('ask-the-barista');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Cafe;T:nopass;H:false;;');
     await page.reload();
     await expect(rowTexts(page).first()).toContainText('ask-the-barista');
@@ -261,6 +286,23 @@ test.describe('editing kept codes', () => {
   });
 });
 
+test('a created Codabar keeps its digits, draws with guard letters, and scanning it finds the kept code', async ({ page }) => {
+  await openAppWithHistory(page, []);
+  await openForm(page, 'codabar');
+  await fill(page, { Content: '40156' });
+  await page.locator('.create-form-generate').click();
+  expect((await previewReads(page))[0].text).toBe('A40156A');
+  const picture = await page.locator('.preview .code-box canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL('image/png'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(rowTexts(page)).toHaveText(['40156']);
+
+  await page.locator('.app-bar').getByRole('button', { name: 'Scan', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'codabar.png', mimeType: 'image/png', buffer: Buffer.from(picture.split(',')[1], 'base64') });
+  await expect(page.locator('.scan-result .dialog-title')).toHaveText('Duplicate Code Found');
+});
+
 test('two quick taps on Generate save one code', async ({ page }) => {
   await openAppWithHistory(page, []);
   await openForm(page, 'qrText');
@@ -271,4 +313,32 @@ test('two quick taps on Generate save one code', async ({ page }) => {
   await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
   await page.reload();
   await expect(rowTexts(page)).toHaveText(['Only once']);
+});
+
+test.describe('phone numbers as people write them', () => {
+  const numbers = ['+44 20 7946 0958', '(555) 123-4567', '020-1234 5678'];
+  const forms: [kind: string, label: string, extra: Record<string, string>][] = [
+    ['qrPhone', 'Phone', {}],
+    ['qrSms', 'Phone', { Content: 'On my way' }],
+    ['qrContactInfo', 'Phone Number', { Name: 'Ada Lark' }],
+  ];
+  for (const [kind, label, extra] of forms) {
+    test(`the ${kind} form takes each number, and the code and its edit form keep it as typed`, async ({ page }) => {
+      await openAppWithHistory(page, []);
+      for (const number of numbers) {
+        await openForm(page, kind);
+        await fill(page, { ...extra, [label]: number });
+        await page.locator('.create-form-generate').click();
+        expect((await previewReads(page))[0].text).toContain(number);
+        await page.getByRole('button', { name: 'More Options' }).click();
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
+        await expect(field(page, label)).toHaveValue(number);
+        await page.goBack();
+        await page.goBack();
+        await expect(page.locator('.page-layer.pushed')).toHaveCount(0);
+      }
+      await expect(rowTexts(page)).toHaveCount(numbers.length);
+      for (const [row, number] of [...numbers].reverse().entries()) await expect(rowTexts(page).nth(row)).toContainText(number);
+    });
+  }
 });

@@ -62,7 +62,7 @@ test.describe('favourites tab', () => {
       await swipe(page, favourite, 'left');
       await favourite.locator('.swipe-action.delete').click();
       await page.locator('.confirm-dialog-confirm').click();
-      await expect(page.locator('.snack-bar')).toHaveText('Successfully Deleted');
+      await expect(page.locator('.snack-bar')).toHaveText('Successfully DeletedUndo');
       await expect(favourite).toHaveCount(0);
     }
     expect((await statsSignals(page)).at(-1)).toBe('codeDeleted');

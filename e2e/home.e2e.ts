@@ -43,8 +43,10 @@ test.describe('home list', () => {
     const first = page.locator('.code-list-item').first();
 
     await swipe(page, first, 'right');
+    await expect(first.locator('.swipe-action.share')).toHaveCSS('text-transform', 'none');
     await first.locator('.swipe-action.favorite').click();
     await expect(page.locator('.snack-bar')).toHaveText('已收藏');
+    await expect(page.locator('.snack-bar')).toHaveAttribute('data-kind', 'success');
     await swipe(page, first, 'right');
     await expect(first.locator('.swipe-action.favorite')).toContainText('取消收藏');
     await first.locator('.swipe-action.favorite').click();
@@ -70,7 +72,7 @@ test.describe('home list', () => {
     await openAppWithHistory(page, sampleHistory);
     await rows(page).nth(2).click();
     await expect(page.locator('.preview-type')).toHaveText('商品');
-    await expect(page.locator('.preview-content')).toHaveText('4006381333931');
+    await expect(page.locator('.reading-product-number')).toHaveText('4006381333931');
     await page.getByRole('button', { name: '复制' }).click();
     await expect(page.locator('.snack-bar')).toHaveText('已复制到剪贴板');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4006381333931');
@@ -106,7 +108,7 @@ test.describe('home list', () => {
     await expect(page.locator('.preview-type')).toHaveText('网址');
 
     const shared = page.waitForEvent('download');
-    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('button', { name: '分享', exact: true }).click();
     const picture = await shared;
     expect(picture.suggestedFilename()).toMatch(/^Scanlark_\d+\.png$/);
     await expect(page.locator('.waiting-dialog')).toHaveCount(0);
@@ -114,7 +116,30 @@ test.describe('home list', () => {
 
     const saved = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存到相册' }).click();
-    expect((await saved).suggestedFilename()).toMatch(/^_qr_\d{8}_\d{6}\.png$/);
+    expect((await saved).suggestedFilename()).toMatch(/^网址_qr_\d{8}_\d{6}\.png$/);
     await expect(page.locator('.snack-bar')).toHaveText('图片保存成功');
+    await expect(page.locator('.snack-bar')).toHaveAttribute('data-kind', 'success');
+  });
+
+  test.describe('rows', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('say today, yesterday or the date in the chosen language, mark favourites in every list and hide Wi-Fi passwords', async ({ page }) => {
+      await page.clock.setFixedTime(Date.UTC(2025, 5, 23, 18, 30));
+      const codes = sampleHistory.map((code) => (code.id === 'ean' ? { ...code, isFavorite: true } : code));
+      await openAppWithHistory(page, [...codes, { id: 'old', content: 'Last year', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2024, 11, 31, 9), isFavorite: true }]);
+      const dates = page.locator('[data-tab="tab_0"] .code-card-date');
+      await expect(dates).toHaveText(['今天 10:00', '今天 09:00', '昨天', '6月21日', '6月20日', '2024年12月31日']);
+      const marked = (tab: string) => page.locator(`[data-tab="${tab}"] .code-card`).filter({ has: page.getByRole('img', { name: '已收藏' }) });
+      await expect(marked('tab_0')).toHaveText([/4006381333931/, /Last year/]);
+      await expect(labels(page).nth(4)).toHaveText('网络名称: Lark Home\n密码: ••••••••\n加密类型: WPA');
+
+      await page.getByRole('tab', { name: '收藏' }).click();
+      await expect(marked('tab_1')).toHaveText([/4006381333931/, /Last year/]);
+
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en')));
+      await page.reload();
+      await expect(dates).toHaveText(['Today 10:00', 'Today 09:00', 'Yesterday', 'Jun 21', 'Jun 20', 'Dec 31, 2024']);
+    });
   });
 });

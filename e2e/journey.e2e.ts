@@ -42,11 +42,22 @@ async function create(page: Page, kind: string, fields: Record<string, string>) 
 
 test('a first day with Scanlark: scan, create, find, favourite, count, back up, restore, and make it English and dark', async () => {
   const context = await browser.newContext({ baseURL, acceptDownloads: true });
+  // Every journey runs under the page's Content-Security-Policy: nothing it refuses, in the page or its workers.
+  const violations: string[] = [];
+  await context.exposeBinding('reportViolation', (_source, text: string) => violations.push(text));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportViolation(text: string): void }).reportViolation(`${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
   const page = await context.newPage();
+  page.on('console', (message) => message.text().includes('Content Security Policy') && violations.push(message.text()));
+  page.on('worker', (worker) => worker.on('console', (message) => message.text().includes('Content Security Policy') && violations.push(message.text())));
 
   await page.goto('/');
   await expect(page.locator('.app-bar-title')).toHaveText('主页');
-  await expect(page.locator('.home-empty')).toContainText('没有代码');
+  await expect(page.locator('[data-tab="tab_0"] .home-empty')).toContainText('没有代码');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self' 'wasm-unsafe-eval'/);
 
   await tab(page, 3).click();
   await settingsRow(page, '语言').locator('ion-select').click();
@@ -87,6 +98,7 @@ test('a first day with Scanlark: scan, create, find, favourite, count, back up, 
   await page.evaluate(() => Object.assign(window, { showSaveFilePicker: undefined }));
   const download = page.waitForEvent('download');
   await settingsRow(page, 'Export Data').click();
+  await page.locator('.export-dialog').getByRole('button', { name: 'Save' }).click();
   const backup = join(test.info().outputPath(), (await download).suggestedFilename());
   await (await download).saveAs(backup);
   await page.locator('ion-alert.confirm-dialog .confirm-dialog-confirm').click();
@@ -113,5 +125,11 @@ test('a first day with Scanlark: scan, create, find, favourite, count, back up, 
   await expect(homeRows(page)).toHaveText(['4006381333931', /Ada Lark/, /Lark Home/]);
   await tab(page, 1).click();
   await expect(page.locator('[data-tab="tab_1"] .code-card-content')).toHaveText([/Ada Lark/]);
+
+  await tab(page, 3).click();
+  await settingsRow(page, 'Privacy Policy').click();
+  await expect(topPage(page).frameLocator('.privacy-frame').locator('body')).not.toBeEmpty();
+  await backToMain(page);
+  expect(violations).toEqual([]);
   await context.close();
 });

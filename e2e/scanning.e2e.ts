@@ -43,7 +43,7 @@ test.describe('scanning with the camera', () => {
     await openScanner(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Scanned Code');
     await expect(dialog(page)).toContainText('Meet at the north gate at noon');
-    await expect(dialog(page)).toContainText('Code Type: qrCode');
+    await expect(dialog(page).locator('.reading-kind, .reading-chip')).toHaveText(['Text', 'QRCode']);
     await expect(dialogButtons(page)).toHaveText(['Continue', 'Save']);
     // Warmed up silently when the page opened, then played at half volume for the read.
     expect((await plays(page)).map((play) => [play.src.replace(baseURL, ''), play.volume])).toEqual([
@@ -132,10 +132,10 @@ test.describe('scanning with the camera', () => {
     });
   }
 
-  test('an e-mail code with a broken percent escape is shown as it is and can still be saved', async () => {
+  test('an e-mail code with a broken percent escape keeps that escape as written and can still be saved', async () => {
     const page = await openCameraApp('email', { camera: one('mailto:ann%40lark.example?subject=50%') });
     await openScanner(page);
-    await expect(dialog(page).locator('.scan-result-content')).toHaveText('mailto:ann%40lark.example?subject=50%');
+    await expect(dialog(page).locator('.reading-row')).toHaveText(['Email Addressann@lark.example', 'Subject50%']);
     await dialogButtons(page).getByText('Save').click();
     await expect(page.locator('.preview')).toBeVisible();
   });
@@ -161,12 +161,12 @@ test.describe('scanning with the camera', () => {
     });
     await openScanner(page);
     await expect(page.locator('.code-outline')).toHaveCount(2);
-    await page.getByRole('button', { name: 'All codes (2)' }).click();
-    await expect(page.locator('.multiple-codes-banner-text')).toHaveText('Found 1 new codes, 1 duplicates found');
+    await page.getByRole('button', { name: 'All 2 codes' }).click();
+    await expect(page.locator('.multiple-codes-banner-text')).toHaveText('Found 1 new code and 1 duplicate');
     await expect(page.locator('.scanned-code-row.duplicate')).toContainText('Gate A pass');
     await expect(page.locator('.scanned-code-duplicate')).toHaveText(['Duplicate']);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.snack-bar')).toHaveText('1 Save Success (1 duplicates skipped)');
+    await expect(page.locator('.snack-bar')).toHaveText('Saved 1 code (1 duplicate skipped)');
     await expect(page.locator('.multiple-codes-page, .scanner-page')).toHaveCount(0);
     await expect(homeContents(page).first()).toContainText('Lark Home');
     await expect(homeContents(page)).toHaveCount(2);
@@ -187,7 +187,7 @@ test.describe('scanning a gallery photo', () => {
     await openScanner(page);
 
     await pick(page, join(corpus, 'falsepositives-1/#245.png'));
-    await expect(page.locator('.snack-bar')).toHaveText('Scan Error');
+    await expect(page.locator('.snack-bar')).toHaveText('No QR Code Found');
     await pick(page, join(corpus, 'README.md'));
     await expect(page.locator('.snack-bar')).toHaveText('Scan Error: The picture could not be read as an image.');
     // Reports name the photo only, never its folders.
@@ -200,7 +200,7 @@ test.describe('scanning a gallery photo', () => {
 
     await pick(page, join(corpus, 'ean13-2/09.png'));
     await expect(dialog(page)).toContainText('9780345348036');
-    await expect(dialog(page)).toContainText('Code Type: ean13');
+    await expect(dialog(page).locator('.reading-header').locator('.reading-kind, .reading-chip')).toHaveText(['Product', 'EAN-13']);
     await dialogButtons(page).getByText('Save').click();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(homeContents(page)).toHaveText(['9780345348036']);
@@ -219,8 +219,8 @@ test.describe('scanning a gallery photo', () => {
     const rows = page.locator('.scanned-code-row');
     await expect(rows).toHaveCount(3);
     await expect(page.locator('.multiple-codes-banner')).toHaveCount(0);
-    // An e-mail code is shown percent-decoded.
-    await expect(page.locator('.scanned-code-content')).toContainText(['mailto:hello@scanlark.example']);
+    // An e-mail code is shown by its address, percent-decoded.
+    await expect(page.locator('.scanned-code-content')).toContainText(['hello@scanlark.example']);
 
     await rows.first().click();
     await expect(page.locator('.preview')).toBeVisible();
@@ -255,7 +255,7 @@ test.describe('scanning a gallery photo', () => {
     await expect(page.locator('.multiple-codes-empty')).toHaveText('No QR Code Found');
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.snack-bar')).toHaveText('0 Save Success');
+    await expect(page.locator('.snack-bar')).toHaveText('Saved 0 codes');
     await expect(page.locator('.multiple-codes-page, .scanner-page')).toHaveCount(0);
   });
 });

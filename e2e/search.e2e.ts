@@ -58,6 +58,30 @@ test.describe('search', () => {
     await expect(chips(page)).toHaveText(['lArK', 'nothing like it', 'groceries', 'PASSWORD']);
   });
 
+  test('shows matches as the query is typed, marks the words, hides a Wi-Fi password, and remembers a typed query only when a result opens', async ({ page }) => {
+    await openApp(page, history);
+    await openSearch(page);
+    await field(page).pressSequentially('lar');
+    await expect(results(page)).toHaveText(['Shed key', 'Lark song at dawn']);
+    await expect(results(page).locator('mark')).toHaveText(['Lar']);
+    await field(page).pressSequentially('k so');
+    await expect(results(page)).toHaveText(['Lark song at dawn']);
+    await expect(results(page).locator('mark')).toHaveText(['Lark so']);
+    await expect(field(page)).toBeFocused();
+
+    await field(page).fill('');
+    await expect(page.getByText('No search history')).toBeVisible();
+    await field(page).pressSequentially('sing');
+    await expect(results(page)).toHaveText(['Network Name: Home\nPassword: ••••••••\nEncryption Type: WPA']);
+    await results(page).click();
+    await expect(page.locator('.preview-content')).toContainText('sing-along');
+    await page.locator('.page-layer.pushed:not(.leaving)').last().getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.preview')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSearch(page);
+    await expect(chips(page)).toHaveText(['sing']);
+  });
+
   test('keeps only the 20 newest queries, forgets one or all, and an empty search saves nothing while blanks list everything', async ({ page }) => {
     await openApp(page, history);
     await openSearch(page);
@@ -130,7 +154,7 @@ test.describe('search', () => {
     await swipe(page, result, 'left');
     await result.locator('.swipe-action.delete').click();
     await page.locator('.confirm-dialog-confirm').click();
-    await expect(page.locator('.snack-bar')).toHaveText('Successfully Deleted');
+    await expect(page.locator('.snack-bar')).toHaveText('Successfully DeletedUndo');
     await expect(page.getByText('No results found')).toBeVisible();
     expect((await statsSignals(page)).at(-1)).toBe('codeDeleted');
     await page.getByRole('button', { name: 'Back' }).click();

@@ -17,15 +17,22 @@ async function pickForImport(page: Page, file: string | { name: string; mimeType
   await (await chooser).setFiles(file);
 }
 
-async function exportHistory(page: Page): Promise<string> {
+/** Exports the history as a plain backup, or one under the password when one is given. */
+async function exportHistory(page: Page, password?: string): Promise<string> {
   // Without a save dialog the browser downloads the backup, as most browsers do.
   await page.evaluate(() => Object.assign(window, { showSaveFilePicker: undefined }));
   const download = page.waitForEvent('download');
   await row(page, 'Export Data').click();
+  if (password !== undefined) {
+    await openDialog(page).getByRole('radio', { name: /Backup with a password/ }).check();
+    await openDialog(page).getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    await openDialog(page).getByRole('textbox', { name: 'Repeat the password' }).fill(password);
+  }
+  await openDialog(page).getByRole('button', { name: 'Save' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^qrcode_backup_\d+\.qcb$/);
   await expect(alert(page)).toContainText('Export Success');
-  await expect(alert(page)).toContainText(`Data have been successfully exported to the following location:${file.suggestedFilename()}`);
+  await expect(alert(page)).toContainText(`Data have been successfully exported to the following location: ${file.suggestedFilename()}`);
   await alert(page).locator('.confirm-dialog-confirm').click();
   await expect(alert(page)).toBeHidden();
   const path = join(test.info().outputPath(), file.suggestedFilename());
@@ -55,7 +62,7 @@ test.describe('settings: backup and clearing', () => {
 
     await page.getByRole('tab', { name: 'Settings' }).click();
     await pickForImport(page, backup);
-    await expect(openDialog(page)).toContainText('Choose how to import data');
+    await expect(openDialog(page)).toContainText('Import Options');
     await openDialog(page).getByRole('button', { name: 'Replace' }).click();
     await expect(snackBar(page)).toHaveText('Import Success: 5 codes imported');
     await expect(openDialog(page)).toHaveCount(0);
@@ -84,6 +91,7 @@ test.describe('settings: backup and clearing', () => {
     await pickForImport(page, backup);
     await openDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await pickForImport(page, backup);
+    await expect(openDialog(page)).toContainText('Import Options');
     await page.keyboard.press('Escape');
     await expect(openDialog(page)).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -110,6 +118,7 @@ test.describe('settings: backup and clearing', () => {
       Object.assign(window, { showSaveFilePicker: () => Promise.reject(new DOMException('The user aborted a request.', 'AbortError')) }),
     );
     await row(page, 'Export Data').click();
+    await openDialog(page).getByRole('button', { name: 'Save' }).click();
     await expect(row(page, 'Export Data')).toBeEnabled();
     await page.waitForTimeout(300);
     await expect(snackBar(page)).toHaveCount(0);
@@ -117,8 +126,43 @@ test.describe('settings: backup and clearing', () => {
 
     await page.evaluate(() => Object.assign(window, { showSaveFilePicker: () => Promise.reject(new Error('The disk is full.')) }));
     await row(page, 'Export Data').click();
+    await openDialog(page).getByRole('button', { name: 'Save' }).click();
     await expect(snackBar(page)).toHaveText('Export Failed: The disk is full.');
     await expect(alert(page)).toBeHidden();
+  });
+
+  test('a backup with a password asks for it on import, refuses a wrong one, and opens with the right one', async ({ page }) => {
+    await openAppOn(page, 'settings', sampleHistory);
+    await row(page, 'Export Data').click();
+    await expect(openDialog(page)).toContainText('it keeps your codes from other programs, not from people who have the app.');
+    await expect(openDialog(page)).toContainText('Only someone who knows the password can open it');
+    await openDialog(page).getByRole('radio', { name: /Backup with a password/ }).check();
+    await openDialog(page).getByRole('textbox', { name: 'Password', exact: true }).fill('lark song');
+    await openDialog(page).getByRole('textbox', { name: 'Repeat the password' }).fill('lark sing');
+    await expect(openDialog(page)).toContainText('The two passwords differ');
+    await expect(openDialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    await openDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    const backup = await exportHistory(page, 'lark song');
+
+    await row(page, 'Clear All Data').click();
+    await alert(page).locator('.confirm-dialog-confirm').click();
+    await expect(snackBar(page)).toHaveText('All data cleared');
+
+    await pickForImport(page, backup);
+    await expect(openDialog(page)).toContainText('This backup has a password');
+    await openDialog(page).getByRole('textbox', { name: 'Password' }).fill('lark sing');
+    await openDialog(page).getByRole('button', { name: 'OK' }).click();
+    await openDialog(page).getByRole('button', { name: 'Replace' }).click();
+    await expect(snackBar(page)).toHaveText('Import Failed: Wrong password, or the file was changed');
+    await expect(openDialog(page)).toHaveCount(0);
+
+    await pickForImport(page, backup);
+    await openDialog(page).getByRole('textbox', { name: 'Password' }).fill('lark song');
+    await openDialog(page).getByRole('button', { name: 'OK' }).click();
+    await openDialog(page).getByRole('button', { name: 'Replace' }).click();
+    await expect(snackBar(page)).toHaveText('Import Success: 5 codes imported');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(homeRows(page)).toHaveCount(5);
   });
 
   test('clearing that fails closes the progress dialog and says so', async ({ page }) => {
@@ -142,7 +186,9 @@ test.describe('settings: backup and clearing', () => {
 
 test.describe('settings: appearance and switches', () => {
   test('language and theme switch every screen at once and survive a reload', async ({ page }) => {
-    await openAppOn(page, 'settings', [], 'zh');
+    await openAppOn(page, 'stats', [], 'zh');
+    await expect(page.locator('[data-tab="tab_2"] .chart-title')).toHaveText(['类型', '内容']);
+    await page.locator('.navigation-cell').nth(3).click();
     await expect(page.locator('.app-bar-title')).toHaveText('设置');
 
     await row(page, '语言').locator('ion-select').click();

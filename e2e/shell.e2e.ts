@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app-harness';
 
 async function storePreference(page: Page, key: string, value: unknown) {
   await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [key, value] as const);
@@ -46,6 +47,35 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
 
+  test('the other tabs are built when first opened, show their content, and keep it when shown again', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await openApp(page, [
+      { id: 'kept', content: 'Kept favourite', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2025, 5, 20), isFavorite: true },
+      { id: 'plain', content: 'Plain code', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2025, 5, 21) },
+    ]);
+    await expect(page.locator('[data-tab="tab_0"] .code-card-content')).toHaveText(['Plain code', 'Kept favourite']);
+    for (const tab of ['tab_1', 'tab_2', 'tab_3']) await expect(page.locator(`[data-tab="${tab}"]`)).toBeEmpty();
+    expect(fetched.filter((url) => /\/(favorite|stats|settings)-page-[^/]+\.js$/.test(url))).toEqual([]);
+
+    const shown = [
+      { name: 'Favorite', content: page.locator('[data-tab="tab_1"] .code-card-content'), text: ['Kept favourite'] },
+      { name: 'Stats', content: page.locator('[data-tab="tab_2"] .stat-card-value'), text: ['2', '1'] },
+      { name: 'Settings', content: page.locator('[data-tab="tab_3"] .settings-row').first(), text: [/\S/] },
+    ];
+    for (const { name, content, text } of shown) {
+      await tabs(page).filter({ hasText: name }).click();
+      await expect(content).toHaveText(text);
+      await content.first().evaluate((element) => element.setAttribute('data-built-once', ''));
+    }
+    for (const { name, content, text } of shown) {
+      await tabs(page).filter({ hasText: 'Home' }).click();
+      await tabs(page).filter({ hasText: name }).click();
+      await expect(content).toHaveText(text);
+      await expect(content.first()).toHaveAttribute('data-built-once', '');
+    }
+  });
+
   test('the app bar buttons open pages that the back button and the browser back close', async ({ page }) => {
     await page.goto('/');
     const pushed = page.locator('.page-layer.pushed');
@@ -73,6 +103,49 @@ test.describe('app shell', () => {
     await expect(page.locator('.snack-bar')).toHaveCount(1);
     await expect(page.locator('.snack-bar')).toHaveText('second message');
     await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 4000 });
+  });
+
+  test('news, a finished action and a failure each have their own readable colours, in both themes', async ({ page }) => {
+    await page.goto('/e2e/harness/snackbar.html');
+    const colours = async () => {
+      const seen: Record<string, { background: string; text: string }> = {};
+      for (const kind of ['show', 'showSuccess', 'showError'] as const) {
+        await page.evaluate((name) => (window as unknown as { SnackBarUtils: Record<string, (m: string) => void> }).SnackBarUtils[name](name), kind);
+        const bar = page.locator('.snack-bar');
+        await expect(bar).toHaveText(kind);
+        seen[kind] = await bar.evaluate((element) => ({ background: getComputedStyle(element).backgroundColor, text: getComputedStyle(element).color }));
+      }
+      return seen;
+    };
+    const light = await colours();
+    expect(new Set(Object.values(light).map((colour) => colour.background)).size).toBe(3);
+    expect(light.showSuccess.background).toBe('rgb(46, 125, 50)');
+    expect(light.showError.background).toBe('rgb(198, 40, 40)');
+    await page.evaluate(() => document.documentElement.classList.add('theme-dark'));
+    const dark = await colours();
+    expect(dark.show.background).not.toBe(light.show.background);
+    expect(dark.show.text).not.toBe(dark.show.background);
+  });
+
+  test('a message with an action stays until its button is pressed', async ({ page }) => {
+    await page.goto('/e2e/harness/snackbar.html');
+    await page.evaluate(() => {
+      const utils = (window as unknown as { SnackBarUtils: { show(m: string, o: object): void } }).SnackBarUtils;
+      utils.show('Update ready', { action: { label: 'Reload', onPress: () => Object.assign(window, { pressed: true }) } });
+    });
+    await page.waitForTimeout(2500);
+    await page.locator('.snack-bar').getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { pressed?: boolean }).pressed)).toBe(true);
+  });
+
+  test('titles and text are drawn in the Roboto that ships with the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-bar')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() => [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'Roboto' && font.status === 'loaded').map((font) => font.weight));
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.fonts.check('500 20px Roboto') && document.fonts.check('400 14px Roboto'))).toBe(true);
   });
 
   test('a failing start-up step releases the splash and offers a retry', async ({ page }) => {

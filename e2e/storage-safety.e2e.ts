@@ -67,7 +67,7 @@ test('a failing store says the save failed once, and every code kept before stay
   await page.locator('.page-layer.pushed:not(.leaving)').last().getByLabel('Content', { exact: true }).fill('one code too many');
   await page.locator('.create-form-generate').click();
   await expect(page.locator('.snack-bar')).toHaveCount(1);
-  await expect(page.locator('.snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.locator('.snack-bar')).toHaveAttribute('data-kind', 'error');
   await expect(page.locator('.preview')).toHaveCount(0);
 
   await page.reload();

@@ -1,5 +1,6 @@
 // Screenshots of the app's screens in both languages and both themes, into docs/screenshots/.
 import { chromium } from '@playwright/test';
+import bwipjs from 'bwip-js/node';
 import { execFileSync, spawn } from 'node:child_process';
 import { findBrowser } from './browser.mjs';
 
@@ -27,7 +28,47 @@ const history = [
   { id: 'sample-3', content: '4006381333931', contentType: 'product', format: 'ean13', createdAt: day(20, 9), isFavorite: true },
   { id: 'sample-4', content: 'Meet at the north gate at noon', contentType: 'text', format: 'qrCode', createdAt: day(21, 9) },
   { id: 'sample-5', content: 'LOT-2025-0623', contentType: 'text', format: 'dataMatrix', createdAt: day(22, 9) },
-  { id: 'sample-6', content: 'mailto:hello@scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
+  { id: 'sample-6', content: 'mailto:hello%40scanlark.example?subject=Hello', contentType: 'email', format: 'qrCode', createdAt: day(23, 9) },
+];
+
+// One code of each kind the result dialog and the preview read, for their screenshots.
+const kinds = [
+  ['wifi', 'WIFI:T:WPA;S:Lark Garden;P:hum-along;;', 'wifi'],
+  ['contact', 'BEGIN:VCARD\nVERSION:3.0\nFN:Ada King\nTEL:+44 20 7946 0958\nEMAIL:ada@lark.example\nORG:Lark Analytics\nJOB:Analyst\nEND:VCARD', 'contactInfo'],
+  ['event', 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:Team lunch\nBEGIN:VEVENT\nSUMMARY:Bring the plans for the new garden\nDESCRIPTION:Bring the plans for the new garden\nLOCATION:North gate\nDTSTART:20250621T123000\nDTEND:20250621T140000\nEND:VEVENT\nEND:VCALENDAR', 'calendarEvent'],
+  ['email', 'mailto:hello@scanlark.example?subject=Garden%20plans&body=Could%20we%20meet%20on%20Saturday%20to%20look%20at%20them%3F', 'email'],
+  ['phone', 'tel:+44 20 7946 0958', 'phone'],
+  ['sms', 'smsto:+15550100?body=On%20my%20way', 'sms'],
+  ['geo', 'geo:51.5007,-0.1246', 'geo'],
+  ['link', 'https://bank.example@xn--pypal-4ve.com/login', 'url'],
+];
+
+// Picks a generated picture of a code from the scanner's gallery button and waits for what the app shows.
+async function scanPicture(page, png, shows) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.app-bar-actions button').first().click();
+  await page.locator('.scanner-button').nth(1).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+  await page.locator(shows).waitFor();
+}
+
+const qrPicture = (text) => bwipjs.toBuffer({ bcid: 'qrcode', text, scale: 8, paddingwidth: 8, paddingheight: 8, backgroundcolor: 'FFFFFF' });
+const productPicture = () => bwipjs.toBuffer({ bcid: 'ean13', text: '9780306406157', scale: 4, height: 20, includetext: true, paddingwidth: 16, paddingheight: 16, backgroundcolor: 'FFFFFF' });
+
+async function previewData(page) {
+  await page.locator('.code-card').first().click();
+  await page.locator('.preview-data').scrollIntoViewIfNeeded();
+}
+
+const kindScreens = [
+  // Each seeded code is newer than every code before it, so it heads the list.
+  ...kinds.flatMap(([name, content, contentType], index) => [
+    [`result-${name}`, false, async (page) => scanPicture(page, await qrPicture(content), '.scan-result')],
+    [`preview-${name}`, [{ id: name, content, contentType, format: 'qrCode', createdAt: day(24, index) }], previewData],
+  ]),
+  ['result-product', false, async (page) => scanPicture(page, await productPicture(), '.scan-result')],
+  ['preview-product', [{ id: 'isbn', content: '9780306406157', contentType: 'product', format: 'ean13', createdAt: day(24, 20) }], previewData],
+  ['show-code', [{ id: 'wifi', content: kinds[0][1], contentType: 'wifi', format: 'qrCode', createdAt: day(24, 21) }], async (page) => { await page.locator('.code-card').first().click(); await page.locator('.preview-show-code').click(); await page.locator('.show-code-page canvas').waitFor(); }],
 ];
 
 // Turns the app bar's search button on, opens the search page and runs these queries.
@@ -41,7 +82,22 @@ async function searchFor(page, ...queries) {
   }
 }
 
-// Each screen: a name, whether it needs a history, and the steps that bring it up on a started app.
+// Holds a row down long enough to start choosing rows.
+async function longPress(page, row) {
+  const box = await row.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function chooseThreeRows(page) {
+  await longPress(page, page.locator('.code-card').first());
+  await page.locator('.code-card').nth(2).click();
+  await page.locator('.code-card').nth(3).click();
+}
+
+// Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app.
 const screens = [
   ['main-empty', false, async () => {}],
   ['main', true, async () => {}],
@@ -61,16 +117,29 @@ const screens = [
   ['create-contact-errors', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrContactInfo"]').click(); await page.locator('.form-field-input').nth(1).fill('123'); await page.locator('.create-form-generate').click(); }],
   ['create-calendar', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); }],
   ['create-date-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); }],
+  ['create-time-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); await page.locator('.date-time-dialog .dialog-actions button').last().click(); await page.locator('.date-time-dialog ion-datetime[presentation="time"]').waitFor(); }],
   ['create-ean13', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="ean13"]').click(); await page.locator('.form-field-input').fill('400638133393'); await page.locator('.create-form-generate').click(); }],
+  ['snack-success', true, async (page) => { await page.locator('.code-card').first().focus(); await page.keyboard.press('ArrowRight'); await page.locator('.swipe-action.favorite').first().click(); await page.locator('.snack-bar').waitFor(); }],
   ['stats', true, async (page) => page.locator('.navigation-cell').nth(2).click()],
   ['stats-selected', true, async (page) => { await page.locator('.navigation-cell').nth(2).click(); await page.locator('.chart-legend-chip').first().click(); }],
+  ['selection', true, chooseThreeRows],
+  ['undo', true, async (page) => { await chooseThreeRows(page); await page.locator('.list-selection-action.destructive').click(); await page.locator('.snack-bar-action').waitFor(); }],
+  ['export-choices', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000)); await page.locator('.settings-action').first().click(); await page.locator('.export-option input').nth(1).check(); await page.locator('.password-field').first().fill('lark song'); }],
   ['settings', true, async (page) => page.locator('.navigation-cell').nth(3).click()],
   ['settings-data', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000)); }],
   ['settings-theme', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-select').first().click(); }],
+  ['import-options', true, async (page) => { await page.locator('.navigation-cell').nth(3).click(); const chooser = page.waitForEvent('filechooser'); await page.locator('.settings-action').nth(1).click(); await (await chooser).setFiles({ name: 'history.qcb', mimeType: 'application/octet-stream', buffer: Buffer.from('{}') }); await page.locator('.settings-dialog-text').waitFor(); }],
   ['feedback', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(3).click(); }],
   ['privacy', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(4).click(); }],
   ['about', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(5).click(); }],
+  ...kindScreens,
+  // Last: the page keeps this browser without file storage for the rest of its run.
+  ['startup-storage-missing', false, async (page) => { await page.addInitScript(() => delete StorageManager.prototype.getDirectory); await page.reload(); await page.locator('.startup-error').waitFor(); }],
 ];
+
+// Names given on the command line pick the screens whose names start with one of them; none takes every screen.
+const picked = process.argv.slice(2);
+const chosen = screens.filter(([name]) => picked.length === 0 || picked.some((prefix) => name.startsWith(prefix)));
 
 try {
   await waitForServer();
@@ -87,11 +156,11 @@ try {
         },
         [locale, theme],
       );
-      for (const [name, withHistory, show] of screens) {
+      for (const [name, withHistory, show] of chosen) {
         if (withHistory) {
           await page.goto(`${base}/e2e/harness/seed.html`);
           await page.waitForFunction(() => document.title === 'Seed harness ready');
-          await page.evaluate((codes) => window.seed(codes), history);
+          await page.evaluate((codes) => window.seed(codes), withHistory === true ? history : withHistory);
         }
         await page.goto(base);
         await page.locator('.app-bar').waitFor();

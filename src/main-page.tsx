@@ -4,6 +4,7 @@ import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
 import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/open-scanner';
+import { useSharedPictures } from './features/scanner/view/picture-inbox';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -31,7 +32,7 @@ function navigationItems(l10n: AppLocalizations): NavigationItem[] {
   ];
 }
 
-// The four tab pages, built once with the main page and kept while hidden.
+// The four tab pages: each is built when first shown and then kept while hidden.
 const pages: readonly ReactElement[] = [
   <HomePage key="home" />,
   <FavoritePage key="favorite" />,
@@ -42,9 +43,15 @@ const pages: readonly ReactElement[] = [
 export function MainPage() {
   const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const showTab = (index: number) => {
+    setOpened((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+    setCurrentIndex(index);
+  };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
   useEffect(preloadScannerWhenIdle, []);
+  useSharedPictures(openScanner);
   const actions: AppBarActions = {
     openScanner,
     openCreate: async () => {
@@ -73,11 +80,11 @@ export function MainPage() {
             inert={index !== currentIndex}
             data-tab={`tab_${index}`}
           >
-            <Suspense>{page}</Suspense>
+            {opened.has(index) && <Suspense>{page}</Suspense>}
           </section>
         ))}
       </main>
-      <CustomNavigationBar currentIndex={currentIndex} onTap={setCurrentIndex} items={navigationItems(l10n)} />
+      <CustomNavigationBar currentIndex={currentIndex} onTap={showTab} items={navigationItems(l10n)} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'material-symbols/outlined.css';
+import 'virtual:icon-font.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyFrame, isDarkTheme, QRCodeApp } from './app';
@@ -15,28 +15,33 @@ import { PreferencesService } from './common/services/preferences-service';
 import { SearchHistoryService } from './common/services/search-history-service';
 import { ThemeSettingsService } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
+import { SnackBarUtils } from './common/utils/snackbar-utils';
 import { CrashScreen } from './common/widgets/crash-screen';
+import { loadIconFont } from './common/widgets/icon';
 import { config } from './config';
+import { resolveLocalizations } from './l10n/localizations-delegate';
 import { CrashReporter, ReporterRoot } from './platform/crash-reporter';
 import { setAsidePendingBox } from './platform/damaged-box';
 import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
-import { openBoxStep, StartupError } from './startup-error';
+import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
+import './fonts.css';
 import './styles.css';
 
 // A start-up that has not finished by then is reported rather than left on the splash.
 const startupTimeoutMs = 20_000;
 
 async function startServices(): Promise<void> {
-  await setAsidePendingBox();
-  // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
-  await Vesk.init('/');
+  // Theme and language come first, so that a start-up failing on storage still speaks the user's language.
   await preferenceStore();
   await ThemeSettingsService.init();
   await LanguageSettingsService.init();
+  await setAsidePendingBox();
+  // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
+  await Vesk.init('/');
   await PreferencesService.init();
   await VersionService.init();
   registerMissingAdapters(Vesk, recordAdapters);
@@ -46,7 +51,7 @@ async function startServices(): Promise<void> {
 
 function withTimeout(work: Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Start-up did not finish within ${startupTimeoutMs / 1000} s.`)), startupTimeoutMs);
+    const timer = setTimeout(() => reject(new StartupTimeoutError(startupTimeoutMs)), startupTimeoutMs);
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
@@ -57,11 +62,15 @@ async function main(): Promise<void> {
   style.textContent = AppTheme.styleSheet();
   document.head.append(style);
   const root = createRoot(document.getElementById('root')!);
+  const iconFont = loadIconFont().catch((error: unknown) => console.debug(`The icon font did not load: ${String(error)}`));
   try {
     await withTimeout(startServices());
   } catch (error) {
     console.error('Start-up failed', error);
-    applyFrame(window.matchMedia('(prefers-color-scheme: dark)').matches, LanguageSettingsService.locale);
+    applyFrame(
+      isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
+      LanguageSettingsService.locale,
+    );
     await releaseSplash();
     root.render(<StartupError error={error} />);
     return;
@@ -70,6 +79,7 @@ async function main(): Promise<void> {
     isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
     LanguageSettingsService.locale,
   );
+  await iconFont;
   await releaseSplash();
   await CrashReporter.start(
     (options) => {
@@ -89,5 +99,10 @@ async function main(): Promise<void> {
   );
 }
 
+function offerUpdate(apply: () => void): void {
+  const l10n = resolveLocalizations(LanguageSettingsService.locale);
+  SnackBarUtils.show(l10n.updateReady, { action: { label: l10n.reload, onPress: apply } });
+}
+
 void main();
-enableOffline();
+enableOffline(offerUpdate);

@@ -13,6 +13,14 @@ export class DamagedBoxError extends Error {
   }
 }
 
+/** Start-up ran past its time limit. */
+export class StartupTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`Start-up did not finish within ${limitMs / 1000} s.`);
+    this.name = 'StartupTimeoutError';
+  }
+}
+
 /** Opens one box, telling a file that cannot be read apart from every other failure. */
 export async function openBoxStep(boxName: string, open: () => Promise<void>): Promise<void> {
   try {
@@ -32,14 +40,20 @@ export function StartupError({ error }: { error: unknown }) {
       ? l10n.startupOpenElsewhere
       : error instanceof DamagedBoxError
         ? l10n.startupDamagedHistory
-        : storageMissing
-          ? l10n.startupStorageMissing
-          : undefined;
+        : error instanceof StartupTimeoutError
+          ? l10n.startupTimedOut
+          : storageMissing
+            ? l10n.startupStorageMissing
+            : undefined;
   return (
     <div className="startup-error" role="alert">
       <h1>{l10n.startupFailed}</h1>
       {explanation && <p>{explanation}</p>}
-      <pre>{details}</pre>
+      {/* The failure's own words are for a bug report; the screen itself speaks the user's language. */}
+      <details>
+        <summary>{l10n.errorDetails}</summary>
+        <pre>{details}</pre>
+      </details>
       <button type="button" className="filled-button" onClick={() => location.reload()}>
         {l10n.retry}
       </button>

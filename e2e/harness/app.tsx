@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'material-symbols/outlined.css';
+import 'virtual:icon-font.css';
 import { createRoot } from 'react-dom/client';
 import { applyFrame, QRCodeApp } from '../../src/app';
 import { recordAdapters, registerMissingAdapters } from '../../src/common/adapters/record-adapters';

@@ -115,7 +115,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly endBeforeStart = 'End time must be after start time';
 
   // Preview and the home list
-  readonly previewData = 'Data';
   readonly copiedToClipboard = 'Copied to Clipboard';
   readonly invalidData = 'Invalid data';
   readonly shareFailed = 'Share Failed';
@@ -202,7 +201,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noCodeScannedMessage = 'Please ensure the QR code is visible and adjust the camera angle.';
   readonly scannedCode = 'Scanned Code';
   readonly duplicateCodeFound = 'Duplicate Code Found';
-  readonly codeType = 'Code Type';
   readonly continueScanning = 'Continue';
   readonly viewExisting = 'View Existing';
   readonly openLink = 'Open';
@@ -217,13 +215,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cameraMissing = 'No camera was found. You can still pick a photo from the gallery.';
   readonly cameraBusy = 'The camera is in use by another app.';
   readonly cameraUnsupported = 'This device gives no camera access. You can still pick a photo from the gallery.';
-  readonly codesFound = 'Found';
-  readonly newCodes = 'new codes';
-  readonly duplicatesFound = 'duplicates found';
   readonly noQrCodeFound = 'No QR Code Found';
   readonly selectedCount = 'Selected';
   readonly duplicateChip = 'Duplicate';
-  readonly duplicatesSkipped = 'duplicates skipped';
   readonly close = 'Close';
   readonly openInBrowser = 'Open in browser';
   readonly pageNotShownHere = 'This page can\'t be shown inside the app.';
@@ -269,7 +263,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly exportSuccessMessage = 'Data have been successfully exported to the following location:';
   readonly importWrongFile = 'Failed to import, please select .qcb file';
   readonly importOptions = 'Import Options';
-  readonly importOptionsMessage = 'Choose how to import data';
+  readonly importOptionsMessage = 'Merge adds the backup\'s codes to your history. Replace deletes your current history first and keeps only the backup\'s codes.';
   readonly importMerge = 'Merge';
   readonly importReplace = 'Replace';
   readonly importing = 'Importing...';
@@ -289,13 +283,107 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly crashTitle = 'Something went wrong';
   readonly reload = 'Reload';
 
+  // Readable results, their actions and link safety
+  readonly showRaw = 'Show raw';
+  readonly hideRaw = 'Hide raw';
+  readonly tapToShowPassword = 'Tap to show';
+  readonly openNetwork = 'None (open network)';
+  readonly allDay = 'All day';
+  readonly fieldCoordinates = 'Coordinates';
+  readonly fieldWebAddress = 'Address';
+  readonly copyPassword = 'Copy password';
+  readonly passwordCopied = 'Password copied';
+  readonly joinNetwork = 'Join network';
+  readonly joinNetworkHintPrefix = 'Password copied. Open the Wi-Fi settings, choose “';
+  readonly joinNetworkHintSuffix = '” and paste the password.';
+  readonly joinNetworkFailed = 'Could not add the network';
+  readonly addContact = 'Add to contacts';
+  readonly contactSaved = 'Contact saved';
+  readonly contactFileDownloaded = 'Contact file downloaded: open it to add the contact';
+  readonly contactsDenied = 'No permission to add contacts';
+  readonly addToCalendar = 'Add to calendar';
+  readonly eventFileDownloaded = 'Event file downloaded: open it to add the event';
+  readonly callNumber = 'Call';
+  readonly writeMessage = 'Send message';
+  readonly writeEmail = 'Write email';
+  readonly openMap = 'Open map';
+  readonly lookUpProduct = 'Look up on the web';
+  readonly copyLink = 'Copy link';
+  readonly shareLink = 'Share link';
+  readonly showCodeFullScreen = 'Show full screen';
+  readonly showCodeHint = 'Tap anywhere to close';
+  readonly linkSite = 'Site';
+  readonly linkWarningsTitle = 'Check before opening';
+  readonly warnHiddenCharacters = 'The address holds invisible or direction-changing characters: ';
+  readonly warnUserinfoPrefix = 'The address begins with “';
+  readonly warnUserinfoSuffix = '”, a user name that can pose as another site: it really goes to the site above';
+  readonly warnMixedScripts = 'The site name mixes letters of different alphabets';
+  readonly warnLookalikes = 'Letters that pass for others: ';
+  readonly warnPunycode = 'International site name, written out as ';
+  readonly warnIpAddress = 'The site is a bare IP address, not a name';
+  readonly warnLocalName = 'The site is a name on a local network';
+  readonly warnOwnOrigin = 'The address points into this app';
+  readonly warnShortener = 'A link shortener: the real destination is hidden';
+  readonly warnPlainHttp = 'Not encrypted (http): others on the network can read or change the page';
+
+  // Row dates
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
+
+  // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
+  foundCodes(newCount: number, duplicates: number): string {
+    return `Found ${countOf(newCount, 'new code', 'new codes')} and ${countOf(duplicates, 'duplicate', 'duplicates')}`;
+  }
+  savedCodes(saved: number, skipped: number): string {
+    const codes = `Saved ${countOf(saved, 'code', 'codes')}`;
+    return skipped > 0 ? `${codes} (${countOf(skipped, 'duplicate', 'duplicates')} skipped)` : codes;
+  }
+  readonly errorDetails = 'Details';
+  readonly startupTimedOut = 'Scanlark took too long to open your history. Close other apps or tabs, then tap Retry.';
+  readonly updateReady = 'A new version of Scanlark is ready';
+  readonly pageClosed = 'The page was closed.';
+  readonly showPageAgain = 'Show the page again';
+  readonly storagePermissionMessage = 'Please allow Scanlark to use your device\'s storage in its system settings.';
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll = 'Select All';
+  readonly exportAction = 'Export';
+  readonly undo = 'Undo';
+  readonly codesDeleted = 'codes deleted';
+  readonly codesRestored = 'Restored';
+  readonly sharedCodesSubject = 'Codes from Scanlark';
+  readonly exportChoicesTitle = 'Export Data';
+  readonly exportBackupPlain = 'Backup (.qcb)';
+  readonly exportBackupPlainHint = 'Any copy of Scanlark can open it: it keeps your codes from other programs, not from people who have the app.';
+  readonly exportBackupPassword = 'Backup with a password';
+  readonly exportBackupPasswordHint = 'Only someone who knows the password can open it, and a forgotten password cannot be recovered.';
+  readonly exportCsv = 'Spreadsheet (CSV)';
+  readonly exportJson = 'JSON';
+  readonly exportForProgramsHint = 'For other programs; anyone can read it.';
+  readonly exportPassword = 'Password';
+  readonly exportPasswordRepeat = 'Repeat the password';
+  readonly exportPasswordsDiffer = 'The two passwords differ';
+  readonly exportSave = 'Save';
+  readonly importPasswordTitle = 'This backup has a password';
+  readonly importPasswordMessage = 'Enter the password it was exported with';
+  readonly importWrongPassword = 'Wrong password, or the file was changed';
+  readonly fileDownloadedInstead = 'Sharing files is not available here: the file was downloaded instead';
+
   // Camera screen: continuous scanning, picking a code in view, zoom
   readonly continuousScan = 'Continuous';
   readonly continuousSaved = 'Saved';
   readonly continuousSkipped = 'Already kept';
-  readonly continuousCount = 'saved';
+  runCount(count: number): string {
+    return `${count} saved`;
+  }
   readonly continuousRunTitle = 'Saved This Run';
   readonly pickCodeHint = 'Tap a code to pick it';
-  readonly allCodes = 'All codes';
+  allCodes(count: number): string {
+    return `All ${count} codes`;
+  }
   readonly zoom = 'Zoom';
+}
+
+function countOf(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
 }

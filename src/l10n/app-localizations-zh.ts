@@ -115,7 +115,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly endBeforeStart = '结束时间必须晚于开始时间';
 
   // Preview and the home list
-  readonly previewData = '数据';
   readonly copiedToClipboard = '已复制到剪贴板';
   readonly invalidData = '无效数据';
   readonly shareFailed = '分享失败';
@@ -202,7 +201,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly noCodeScannedMessage = '请确保二维码清晰可见，并调整相机角度。';
   readonly scannedCode = '扫描结果';
   readonly duplicateCodeFound = '发现重复码';
-  readonly codeType = '码类型';
   readonly continueScanning = '继续';
   readonly viewExisting = '查看已有';
   readonly openLink = '打开';
@@ -217,13 +215,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cameraMissing = '未找到相机，您仍可以从相册选择照片。';
   readonly cameraBusy = '相机正被其他应用使用。';
   readonly cameraUnsupported = '此设备无法使用相机，您仍可以从相册选择照片。';
-  readonly codesFound = '发现';
-  readonly newCodes = '个新码';
-  readonly duplicatesFound = '个重复码';
   readonly noQrCodeFound = '未找到二维码';
   readonly selectedCount = '已选择';
   readonly duplicateChip = '重复';
-  readonly duplicatesSkipped = '个重复项已跳过';
   readonly close = '关闭';
   readonly openInBrowser = '在浏览器中打开';
   readonly pageNotShownHere = '此网页无法在应用内显示。';
@@ -269,7 +263,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly exportSuccessMessage = '数据已成功导出到以下位置：';
   readonly importWrongFile = '导入失败，请选择.qcb结尾的文件';
   readonly importOptions = '导入选项';
-  readonly importOptionsMessage = '请选择导入方式';
+  readonly importOptionsMessage = '合并：把备份中的码加入当前历史记录。替换：先删除当前全部历史记录，只保留备份中的码。';
   readonly importMerge = '合并';
   readonly importReplace = '替换';
   readonly importing = '正在导入...';
@@ -289,13 +283,102 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly crashTitle = '出错了';
   readonly reload = '重新加载';
 
+  // Readable results, their actions and link safety
+  readonly showRaw = '显示原文';
+  readonly hideRaw = '隐藏原文';
+  readonly tapToShowPassword = '点按显示';
+  readonly openNetwork = '无（开放网络）';
+  readonly allDay = '全天';
+  readonly fieldCoordinates = '坐标';
+  readonly fieldWebAddress = '网址';
+  readonly copyPassword = '复制密码';
+  readonly passwordCopied = '密码已复制';
+  readonly joinNetwork = '连接网络';
+  readonly joinNetworkHintPrefix = '密码已复制。请打开WiFi设置，选择“';
+  readonly joinNetworkHintSuffix = '”并粘贴密码。';
+  readonly joinNetworkFailed = '无法添加网络';
+  readonly addContact = '添加到通讯录';
+  readonly contactSaved = '联系人已保存';
+  readonly contactFileDownloaded = '联系人文件已下载，打开即可添加';
+  readonly contactsDenied = '没有添加联系人的权限';
+  readonly addToCalendar = '添加到日历';
+  readonly eventFileDownloaded = '日程文件已下载，打开即可添加';
+  readonly callNumber = '拨打';
+  readonly writeMessage = '发短信';
+  readonly writeEmail = '写邮件';
+  readonly openMap = '打开地图';
+  readonly lookUpProduct = '在网上查找';
+  readonly copyLink = '复制链接';
+  readonly shareLink = '分享链接';
+  readonly showCodeFullScreen = '全屏显示';
+  readonly showCodeHint = '点按任意处关闭';
+  readonly linkSite = '网站';
+  readonly linkWarningsTitle = '打开前请核对';
+  readonly warnHiddenCharacters = '网址含有不可见或改变文字方向的字符：';
+  readonly warnUserinfoPrefix = '网址以“';
+  readonly warnUserinfoSuffix = '”开头，这是可冒充其他网站的用户名，实际前往上面的网站';
+  readonly warnMixedScripts = '网站名称混用了不同文字的字母';
+  readonly warnLookalikes = '冒充其他字母的字符：';
+  readonly warnPunycode = '国际化域名，编码形式为 ';
+  readonly warnIpAddress = '网站是 IP 地址，而不是域名';
+  readonly warnLocalName = '网站是本地网络中的名称';
+  readonly warnOwnOrigin = '网址指向本应用自身';
+  readonly warnShortener = '短链接：真实目标被隐藏';
+  readonly warnPlainHttp = '未加密（http）：网络中的他人可读取或篡改页面';
+
+  // Row dates
+  readonly today = '今天';
+  readonly yesterday = '昨天';
+
+  // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
+  foundCodes(newCount: number, duplicates: number): string {
+    return `发现 ${newCount} 个新码，${duplicates} 个重复码`;
+  }
+  savedCodes(saved: number, skipped: number): string {
+    return skipped > 0 ? `已保存 ${saved} 个码（跳过 ${skipped} 个重复码）` : `已保存 ${saved} 个码`;
+  }
+  readonly errorDetails = '详细信息';
+  readonly startupTimedOut = 'Scanlark 打开历史记录的时间过长。请关闭其他应用或标签页，然后点击重试。';
+  readonly updateReady = 'Scanlark 新版本已就绪';
+  readonly pageClosed = '页面已关闭。';
+  readonly showPageAgain = '再次显示页面';
+  readonly storagePermissionMessage = '请在系统设置中允许 Scanlark 使用设备存储。';
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll = '全选';
+  readonly exportAction = '导出';
+  readonly undo = '撤销';
+  readonly codesDeleted = '个码已删除';
+  readonly codesRestored = '已恢复';
+  readonly sharedCodesSubject = '来自 Scanlark 的码';
+  readonly exportChoicesTitle = '导出数据';
+  readonly exportBackupPlain = '备份 (.qcb)';
+  readonly exportBackupPlainHint = '任何 Scanlark 都能打开：它不让其他程序读取你的码，但挡不住装有本应用的人。';
+  readonly exportBackupPassword = '带密码的备份';
+  readonly exportBackupPasswordHint = '只有知道密码的人才能打开，忘记的密码无法找回。';
+  readonly exportCsv = '表格 (CSV)';
+  readonly exportJson = 'JSON';
+  readonly exportForProgramsHint = '供其他程序使用；任何人都能读取。';
+  readonly exportPassword = '密码';
+  readonly exportPasswordRepeat = '再次输入密码';
+  readonly exportPasswordsDiffer = '两次输入的密码不一致';
+  readonly exportSave = '保存';
+  readonly importPasswordTitle = '此备份设有密码';
+  readonly importPasswordMessage = '请输入导出时设置的密码';
+  readonly importWrongPassword = '密码错误，或文件已被改动';
+  readonly fileDownloadedInstead = '此处无法分享文件：已改为下载文件';
+
   // Camera screen: continuous scanning, picking a code in view, zoom
   readonly continuousScan = '连续扫描';
   readonly continuousSaved = '已保存';
   readonly continuousSkipped = '已存在，跳过';
-  readonly continuousCount = '个已保存';
+  runCount(count: number): string {
+    return `已保存 ${count} 个`;
+  }
   readonly continuousRunTitle = '本次已保存';
   readonly pickCodeHint = '点按一个码即可选择';
-  readonly allCodes = '全部码';
+  allCodes(count: number): string {
+    return `全部 ${count} 个码`;
+  }
   readonly zoom = '缩放';
 }

@@ -106,7 +106,6 @@ export interface AppLocalizations {
   readonly endBeforeStart: string;
 
   // Preview and the home list
-  readonly previewData: string;
   readonly copiedToClipboard: string;
   readonly invalidData: string;
   readonly shareFailed: string;
@@ -193,7 +192,6 @@ export interface AppLocalizations {
   readonly noCodeScannedMessage: string;
   readonly scannedCode: string;
   readonly duplicateCodeFound: string;
-  readonly codeType: string;
   readonly continueScanning: string;
   readonly viewExisting: string;
   readonly openLink: string;
@@ -208,13 +206,9 @@ export interface AppLocalizations {
   readonly cameraMissing: string;
   readonly cameraBusy: string;
   readonly cameraUnsupported: string;
-  readonly codesFound: string;
-  readonly newCodes: string;
-  readonly duplicatesFound: string;
   readonly noQrCodeFound: string;
   readonly selectedCount: string;
   readonly duplicateChip: string;
-  readonly duplicatesSkipped: string;
   readonly close: string;
   readonly openInBrowser: string;
   readonly pageNotShownHere: string;
@@ -280,13 +274,94 @@ export interface AppLocalizations {
   readonly crashTitle: string;
   readonly reload: string;
 
+  // Readable results, their actions and link safety
+  readonly showRaw: string;
+  readonly hideRaw: string;
+  readonly tapToShowPassword: string;
+  readonly openNetwork: string;
+  readonly allDay: string;
+  readonly fieldCoordinates: string;
+  readonly fieldWebAddress: string;
+  readonly copyPassword: string;
+  readonly passwordCopied: string;
+  readonly joinNetwork: string;
+  readonly joinNetworkHintPrefix: string;
+  readonly joinNetworkHintSuffix: string;
+  readonly joinNetworkFailed: string;
+  readonly addContact: string;
+  readonly contactSaved: string;
+  readonly contactFileDownloaded: string;
+  readonly contactsDenied: string;
+  readonly addToCalendar: string;
+  readonly eventFileDownloaded: string;
+  readonly callNumber: string;
+  readonly writeMessage: string;
+  readonly writeEmail: string;
+  readonly openMap: string;
+  readonly lookUpProduct: string;
+  readonly copyLink: string;
+  readonly shareLink: string;
+  readonly showCodeFullScreen: string;
+  readonly showCodeHint: string;
+  readonly linkSite: string;
+  readonly linkWarningsTitle: string;
+  readonly warnHiddenCharacters: string;
+  readonly warnUserinfoPrefix: string;
+  readonly warnUserinfoSuffix: string;
+  readonly warnMixedScripts: string;
+  readonly warnLookalikes: string;
+  readonly warnPunycode: string;
+  readonly warnIpAddress: string;
+  readonly warnLocalName: string;
+  readonly warnOwnOrigin: string;
+  readonly warnShortener: string;
+  readonly warnPlainHttp: string;
+
+  // Row dates
+  readonly today: string;
+  readonly yesterday: string;
+
+  // Release: counts read as sentences, start-up screens, updates, the in-app browser and system settings
+  foundCodes(newCount: number, duplicates: number): string;
+  savedCodes(saved: number, skipped: number): string;
+  readonly errorDetails: string;
+  readonly startupTimedOut: string;
+  readonly updateReady: string;
+  readonly pageClosed: string;
+  readonly showPageAgain: string;
+  readonly storagePermissionMessage: string;
+
+  // Working with many codes: selection, undo, export and password backups
+  readonly selectAll: string;
+  readonly exportAction: string;
+  readonly undo: string;
+  readonly codesDeleted: string;
+  readonly codesRestored: string;
+  readonly sharedCodesSubject: string;
+  readonly exportChoicesTitle: string;
+  readonly exportBackupPlain: string;
+  readonly exportBackupPlainHint: string;
+  readonly exportBackupPassword: string;
+  readonly exportBackupPasswordHint: string;
+  readonly exportCsv: string;
+  readonly exportJson: string;
+  readonly exportForProgramsHint: string;
+  readonly exportPassword: string;
+  readonly exportPasswordRepeat: string;
+  readonly exportPasswordsDiffer: string;
+  readonly exportSave: string;
+  readonly importPasswordTitle: string;
+  readonly importPasswordMessage: string;
+  readonly importWrongPassword: string;
+  readonly fileDownloadedInstead: string;
+
   // Camera screen: continuous scanning, picking a code in view, zoom
   readonly continuousScan: string;
   readonly continuousSaved: string;
   readonly continuousSkipped: string;
-  readonly continuousCount: string;
+  runCount(count: number): string;
   readonly continuousRunTitle: string;
   readonly pickCodeHint: string;
-  readonly allCodes: string;
+  allCodes(count: number): string;
   readonly zoom: string;
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { encodeBase64 } from '../common/utils/base64';
 
-/** Writes the bytes to a file the user chooses; gives its path, or undefined when the user cancels. */
+/** Writes the bytes to a file the user chooses; gives where the user will find it, or undefined when the user cancels. */
 export type SaveFile = (name: string, bytes: Uint8Array) => Promise<string | undefined>;
 
 interface SaveFilePickerWindow {
@@ -46,12 +46,21 @@ function download(name: string, bytes: Uint8Array): string {
   return name;
 }
 
-// Android has no save dialog here: the file goes to the shared Documents folder.
+/** The user refused the storage access that saving needs; the system settings can grant it. */
+export class StoragePermissionError extends Error {
+  constructor() {
+    super('No permission to write to Documents.');
+    this.name = 'StoragePermissionError';
+  }
+}
+
+// Android has no save dialog here: the file goes to the shared Documents folder. Android 10 and older ask
+// for the storage permissions the manifest declares for them; later versions let an app add files there freely.
 async function saveToDocuments(name: string, bytes: Uint8Array): Promise<string> {
   const { publicStorage } = await Filesystem.requestPermissions();
-  if (publicStorage !== 'granted') throw new Error('No permission to write to Documents.');
-  const { uri } = await Filesystem.writeFile({ path: name, data: encodeBase64(bytes), directory: Directory.Documents, recursive: true });
-  return uri;
+  if (publicStorage !== 'granted') throw new StoragePermissionError();
+  await Filesystem.writeFile({ path: name, data: encodeBase64(bytes), directory: Directory.Documents, recursive: true });
+  return `Documents/${name}`;
 }
 
 /** The platform's way to save a file: Documents on Android, the save dialog or a download in a browser. */

@@ -32,13 +32,13 @@ export async function shareText(text: string, subject: string): Promise<ShareOut
 }
 
 /**
- * Shares one picture, with no text. On Android it passes through a temporary file that is removed afterwards;
- * a browser that cannot share files downloads the picture instead.
+ * Shares one file (a picture, a table), with no text. On Android it passes through a file in the app's cache; a
+ * browser that cannot share files downloads it instead.
  */
-export async function sharePicture(png: Blob, fileName: string): Promise<ShareOutcome> {
+export async function shareFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
   try {
-    if (Capacitor.isNativePlatform()) return await shareNativeFile(png, fileName);
-    const file = new File([png], fileName, { type: 'image/png' });
+    if (Capacitor.isNativePlatform()) return await shareNativeFile(blob, fileName);
+    const file = new File([blob], fileName, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file] });
       return 'shared';
@@ -47,18 +47,32 @@ export async function sharePicture(png: Blob, fileName: string): Promise<ShareOu
     if (isCancel(error)) return 'cancelled';
     throw error;
   }
-  downloadFile(png, fileName);
+  downloadFile(blob, fileName);
   return 'downloaded';
 }
 
-async function shareNativeFile(png: Blob, fileName: string): Promise<ShareOutcome> {
-  const written = await Filesystem.writeFile({ path: fileName, data: await toBase64(png), directory: Directory.Cache });
-  try {
-    await Share.share({ files: [written.uri] });
-    return 'shared';
-  } finally {
-    await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
+const sharedFolder = 'shared';
+// The share sheet returns once a target is chosen, before that app has read the file: a shared file stays this long.
+const sharedFileLifetimeMs = 60 * 60 * 1000;
+
+/** The shared files old enough that their receivers have long read them. */
+export function expiredSharedFiles(files: readonly { name: string; mtime: number }[], now: number): string[] {
+  return files.filter((file) => now - file.mtime > sharedFileLifetimeMs).map((file) => file.name);
+}
+
+async function removeExpiredSharedFiles(): Promise<void> {
+  const { files } = await Filesystem.readdir({ path: sharedFolder, directory: Directory.Cache }).catch(() => ({ files: [] }));
+  for (const name of expiredSharedFiles(files, Date.now())) {
+    await Filesystem.deleteFile({ path: `${sharedFolder}/${name}`, directory: Directory.Cache }).catch(() => undefined);
   }
+}
+
+async function shareNativeFile(blob: Blob, fileName: string): Promise<ShareOutcome> {
+  await removeExpiredSharedFiles();
+  const path = `${sharedFolder}/${fileName}`;
+  const written = await Filesystem.writeFile({ path, data: await toBase64(blob), directory: Directory.Cache, recursive: true });
+  await Share.share({ files: [written.uri] });
+  return 'shared';
 }
 
 export async function toBase64(blob: Blob): Promise<string> {

@@ -1,6 +1,6 @@
 // The storage engine's only public door.
 export { Vesk, type VeskImpl } from './vesk.ts';
-export type { Box } from './box/box.ts';
+export type { Box, BoxChange } from './box/box.ts';
 export type { BoxEvent, BoxListener } from './box/box-event.ts';
 export { defaultCompactionStrategy, type CompactionStrategy } from './box/compaction-strategy.ts';
 export type { BinaryReader } from './binary/binary-reader.ts';

@@ -99,6 +99,12 @@ describe('box operations', () => {
     expect(again.get('missing')).toBeUndefined();
   });
 
+  it('keep text keys apart that differ only by a leading U+FEFF', async () => {
+    const box = await open<string>();
+    await box.putAll([['x', 'plain'], ['\uFEFFx', '\uFEFFmarked'], ['\uFEFF', '']]);
+    expect([...(await reopen(box)).toMap()]).toEqual([['x', 'plain'], ['\uFEFF', ''], ['\uFEFFx', '\uFEFFmarked']]);
+  });
+
   it('hand out auto-increment keys after the largest integer key ever stored', async () => {
     const box = await open();
     expect([await box.add('a'), await box.add('b')]).toEqual([0, 1]);
@@ -120,6 +126,26 @@ describe('box operations', () => {
     const size = statSync(box.path).size;
     await box.deleteAll(['x', 'y']);
     expect(statSync(box.path).size).toBe(size);
+  });
+
+  it('write a batch of puts and deletions together, the last change of a key counting', async () => {
+    const box = await open<string>();
+    await box.putAll([['a', 'old a'], ['b', 'old b'], ['c', 'old c']]);
+    const size = statSync(box.path).size;
+    await box.writeBatch([
+      { key: 'a', deleted: true },
+      { key: 'd', value: 'new d' },
+      { key: 'b', value: 'new b' },
+      { key: 'd', deleted: true },
+      { key: 'x', deleted: true },
+      { key: 'c', deleted: true },
+      { key: 'c', value: 'back c' },
+    ]);
+    // Frames for a, b and c only: a deletion of an absent key (d, x) writes nothing.
+    const deletionFrame = 4 + 3 + 4;
+    const valueFrame = (text: string) => 4 + 3 + 1 + 4 + text.length + 4;
+    expect(statSync(box.path).size - size).toBe(deletionFrame + valueFrame('new b') + valueFrame('back c'));
+    expect([...(await reopen(box)).toMap()]).toEqual([['b', 'new b'], ['c', 'back c']]);
   });
 
   it('count an overwrite and a deletion as one dead frame each', async () => {

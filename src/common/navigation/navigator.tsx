@@ -47,6 +47,8 @@ const deferredEntries: number[] = [];
 interface BackGuard {
   readonly routeId: number | undefined;
   readonly onBack: () => void;
+  /** The history entry a guard on the main page made. */
+  readonly entry: number;
 }
 
 // A page that takes the back gesture for itself while it shows, like a list in selection mode.
@@ -82,10 +84,16 @@ export const Navigator = {
 
   /** While registered, a back gesture on the page now on top calls `onBack` instead of closing it; gives the function that ends it. */
   guardBack(onBack: () => void): () => void {
-    const guard = { routeId: topRoute()?.id, onBack };
+    const guard = { routeId: topRoute()?.id, onBack, entry: nextId++ };
     backGuards = [...backGuards, guard];
+    // The main page has no entry of its own for the back gesture to take: the guard makes one, and steps back over it when it ends first.
+    if (guard.routeId === undefined) history.pushState({ guard: guard.entry }, '');
     return () => {
       backGuards = backGuards.filter((entry) => entry !== guard);
+      if (guard.routeId === undefined && (history.state as { guard?: number } | null)?.guard === guard.entry) {
+        ignoredPops += 1;
+        history.back();
+      }
     };
   },
 
@@ -105,7 +113,7 @@ function onPopState(): void {
     return;
   }
   const route = topRoute();
-  if (!route) return;
+  if (!route) return void backGuards.findLast((entry) => entry.routeId === undefined)?.onBack();
   const guard = backGuards.find((entry) => entry.routeId === route.id);
   if (guard) {
     history.pushState({ route: route.id }, '');

@@ -102,6 +102,17 @@ describe('searching', () => {
     expect(ids(DatabaseService.searchCodes('  WIFI '))).toEqual(['category', 'raw', 'note', 'content']);
   });
 
+  it('follows every change of the history, and never matches across two fields', async () => {
+    expect(ids(DatabaseService.searchCodes('home'))).toEqual(['content']);
+    await DatabaseService.saveQrCode(code({ id: 'content', content: 'WIFI:S:Office;;' }));
+    await DatabaseService.saveQrCode(code({ id: 'new', content: 'Home again' }));
+    await DatabaseService.deleteCode('note');
+    expect([ids(DatabaseService.searchCodes('home')), ids(DatabaseService.searchCodes('office'))]).toEqual([['new'], ['content']]);
+    expect(DatabaseService.searchCodes('hellowifi')).toEqual([]);
+    await DatabaseService.clearAll();
+    expect(DatabaseService.searchCodes('wifi')).toEqual([]);
+  });
+
   it.each(['', '   '])('with the query "%s" gives every record', (query) => {
     expect(DatabaseService.searchCodes(query)).toHaveLength(5);
   });

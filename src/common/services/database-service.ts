@@ -15,6 +15,7 @@ import { getOrCreateBackupKey } from './backup/backup-key';
 import type { ImportStrategy } from './backup/import-strategy';
 import { PreferencesService } from './preferences-service';
 import { formatStorageSize } from './storage-size';
+import { newestFirst } from '../utils/newest-first';
 
 const BOX_NAME = 'qrcodes';
 const twoDimensional = new Set([CodeFormat.qrCode, CodeFormat.dataMatrix, CodeFormat.pdf417, CodeFormat.aztec]);
@@ -27,19 +28,9 @@ export interface BackupPlatform {
 
 const platformBackup: BackupPlatform = { secureStore, saveFile: platformSaveFile };
 
-// Records never change in place, so each one's lower-cased fields are worked out once, not on every keystroke.
-const searchTexts = new WeakMap<QrCode, readonly string[]>();
-function searchTextsOf(code: QrCode): readonly string[] {
-  let texts = searchTexts.get(code);
-  if (texts === undefined) {
-    texts = [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase());
-    searchTexts.set(code, texts);
-  }
-  return texts;
-}
+// One lower-cased text per record for the search; a query holds no NUL, so it cannot match across two fields.
+const searchTextOf = (code: QrCode) => [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase()).join('\u0000');
 
-const newestFirst = (codes: Iterable<QrCode>) =>
-  [...codes].sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch);
 
 const signature = (code: Pick<QrCode, 'content' | 'contentType' | 'format'>) =>
   `${code.content}_${code.contentType.name}_${code.format.name}`;
@@ -54,17 +45,30 @@ function countBy<T>(items: readonly T[], name: (item: T) => string): Map<string,
 class DatabaseServiceImpl {
   private _box: Box<QrCode> | undefined;
   private _backup: BackupPlatform = platformBackup;
+  // The history newest first, with each record's search text, worked out again only after the box changes.
+  private _ordered: { readonly codes: readonly QrCode[]; readonly texts: readonly string[] } | undefined;
 
   async init(backup: BackupPlatform = platformBackup): Promise<void> {
     registerMissingAdapters(Vesk, [() => new QrCodeAdapter(), () => new CodeSourceAdapter()]);
     this._backup = backup;
     // Its own rule: more than 5 deleted entries, however many live ones.
     this._box = await Vesk.openBox<QrCode>(BOX_NAME, (_entries, deleted) => deleted > 5);
+    this._ordered = undefined;
+    this._box.watch(() => (this._ordered = undefined));
   }
 
   private get box(): Box<QrCode> {
     if (this._box === undefined) throw new Error('Database not initialized. Call DatabaseService.init() first.');
     return this._box;
+  }
+
+  private get ordered() {
+    const values = this.box.values;
+    if (this._ordered === undefined) {
+      const codes = newestFirst(values);
+      this._ordered = { codes, texts: codes.map(searchTextOf) };
+    }
+    return this._ordered;
   }
 
   /** Stores the record under its id, replacing one of the same id. */
@@ -82,6 +86,25 @@ class DatabaseServiceImpl {
     return this.box.delete(id);
   }
 
+  /** Deletes the kept records of these ids in one write and gives them back as they were, for an undo. */
+  async deleteCodes(ids: readonly string[]): Promise<QrCode[]> {
+    const box = this.box;
+    const kept = ids.map((id) => box.get(id)).filter((code) => code !== undefined);
+    await box.deleteAll(kept.map((code) => code.id));
+    return kept;
+  }
+
+  /** Sets the favourite mark of these records in one write; gives the records that changed. */
+  async setFavorite(ids: readonly string[], isFavorite: boolean): Promise<QrCode[]> {
+    const now = DateTime.now();
+    const changed = ids
+      .map((id) => this.box.get(id))
+      .filter((code): code is QrCode => code !== undefined && code.isFavorite !== isFavorite)
+      .map((code) => code.copyWith(now, { isFavorite }));
+    await this.saveQrCodes(changed);
+    return changed;
+  }
+
   async toggleFavorite(id: string): Promise<void> {
     const code = this.box.get(id);
     if (code === undefined) return;
@@ -89,7 +112,7 @@ class DatabaseServiceImpl {
   }
 
   getAllCodes(): QrCode[] {
-    return newestFirst(this.box.values);
+    return [...this.ordered.codes];
   }
 
   getFavoriteCodes(): QrCode[] {
@@ -104,7 +127,10 @@ class DatabaseServiceImpl {
   searchCodes(query: string): QrCode[] {
     const q = query.toLowerCase().trim();
     if (q === '') return this.getAllCodes();
-    return newestFirst([...this.box.values].filter((code) => searchTextsOf(code).some((text) => text.includes(q))));
+    const { codes, texts } = this.ordered;
+    const found: QrCode[] = [];
+    for (let i = 0; i < codes.length; i++) if (texts[i].includes(q)) found.push(codes[i]);
+    return found;
   }
 
   async hasDuplicateCode(content: string, contentType: ContentType, format: CodeFormat): Promise<boolean> {
@@ -170,21 +196,22 @@ class DatabaseServiceImpl {
     return getOrCreateBackupKey(await this._backup.secureStore(), PreferencesService);
   }
 
-  /** Saves an encrypted backup of the whole history; a cancelled save dialog is not a failure. */
-  async exportData(): Promise<ExportResult> {
+  /** Saves an encrypted backup of the whole history, under the password when one is given; a cancelled save dialog is not a failure. */
+  async exportData(password?: string): Promise<ExportResult> {
     return exportBackup(
       this.box,
       () => this._getOrCreateEncryptionKey(),
       () => this._getAppVersion(),
       this._backup.saveFile,
+      password,
     );
   }
 
   /** Imports a backup file (a picked File or any Blob of its bytes); gives the number of records imported. */
-  async importData(file: Blob, strategy: ImportStrategy): Promise<number> {
+  async importData(file: Blob, strategy: ImportStrategy, password?: string): Promise<number> {
     const box = this.box;
     const key = await this._getOrCreateEncryptionKey();
-    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy);
+    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy, password);
   }
 }
 

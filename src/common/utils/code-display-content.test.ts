@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { AppLocalizationsZh } from '../../l10n/app-localizations-zh';
 import { CodeFormat } from '../models/code-format';
 import { ContentType as T } from '../models/content-type';
-import { getDisplayContent } from './code-display-content';
+import { getDisplayContent, getRowContent } from './code-display-content';
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();
@@ -25,5 +25,22 @@ describe('display content', () => {
     [T.geo, 'geo:1,2', en, 'geo:1,2'],
   ])('of %s with %j', (type, rawData, l10n, shown) => {
     expect(getDisplayContent(code(type, rawData), l10n)).toBe(shown);
+  });
+});
+
+describe('row content', () => {
+  const mask = '••••••••';
+  it.each([
+    ['the summary line', '{ssid}Home\n{password}sing;along\n{security}WPA', 'CONTENT', `Network Name: Home\nPassword: ${mask}\nEncryption Type: WPA`],
+    ['a last summary line across lines', '{ssid}Home\n{password}two\nlines', 'CONTENT', `Network Name: Home\nPassword: ${mask}`],
+    ['the payload kept as the summary', 'WIFI:T:WPA;S:Home;P:sing\\;al\\\\ong;H:false;;', 'x', `WIFI:T:WPA;S:Home;P:${mask};H:false;;`],
+    ['a first field and an escaped look-alike', 'wifi:P:secret;S:a\\;P:b;;', 'x', `wifi:P:${mask};S:a\\;P:${mask};;`],
+    ['no password', '{ssid}Home\n{security}nopass', 'CONTENT', 'Network Name: Home\nEncryption Type: nopass'],
+  ])('hides a Wi-Fi password in %s', (_, rawData, content, shown) => {
+    expect(getRowContent(code(T.wifi, rawData, content), en)).toBe(shown);
+  });
+
+  it('leaves other kinds alone', () => {
+    expect(getRowContent(code(T.text, '{password}shown'), en)).toBe('{password}shown');
   });
 });

@@ -61,3 +61,16 @@ export function getDisplayContent(code: CodeFields, l10n: AppLocalizations): str
   if (!markers) return rawData === '' ? code.content : rawData;
   return markers.reduce((text, [marker, label]) => text.split(marker).join(`${label(l10n)}: `), rawData);
 }
+
+const passwordMask = '••••••••';
+// The password of a summary runs to the security line or the end; in a payload it runs to the next unescaped ";".
+const summaryPassword = /(\{password\})[\s\S]*?(?=\n\{security\}|$)/;
+// Every field that looks like one is masked, so an escaped ";P:" inside a network name cannot shield the real one.
+const payloadPassword = /((?:^WIFI:|;)P:)(?:\\.|[^;\\])*/gi;
+
+/** The display content as a list row shows it: a Wi-Fi password hidden behind a mask of fixed length. */
+export function getRowContent(code: CodeFields, l10n: AppLocalizations): string {
+  if (code.contentType !== ContentType.wifi) return getDisplayContent(code, l10n);
+  const masked = (text: string) => text.replace(/^WIFI:/i.test(text) ? payloadPassword : summaryPassword, `$1${passwordMask}`);
+  return getDisplayContent({ ...code, content: masked(code.content), rawData: code.rawData && masked(code.rawData) }, l10n);
+}

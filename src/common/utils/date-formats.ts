@@ -1,4 +1,4 @@
-import type { DateTime } from '../../vesk/index.ts';
+import { DateTime } from '../../vesk/index.ts';
 
 export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -12,4 +12,39 @@ export function getFormattedDate(dateTime: DateTime): string {
 /** 2025-01-05 09:07, without seconds. */
 export function getFormattedDateTime(dateTime: DateTime): string {
   return `${getFormattedDate(dateTime)} ${twoDigits(dateTime.hour)}:${twoDigits(dateTime.minute)}`;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+const calendarDay = (dateTime: DateTime) => Date.UTC(dateTime.year, dateTime.month - 1, dateTime.day) / dayMs;
+
+const dateFormats = new Map<string, { thisYear: Intl.DateTimeFormat; otherYear: Intl.DateTimeFormat }>();
+function dateFormatsFor(localeName: string) {
+  let formats = dateFormats.get(localeName);
+  if (formats === undefined) {
+    const locale = localeName === 'zh' ? 'zh-CN' : localeName;
+    formats = {
+      thisYear: new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }),
+      otherYear: new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }),
+    };
+    dateFormats.set(localeName, formats);
+  }
+  return formats;
+}
+
+interface RelativeDateTexts {
+  readonly localeName: string;
+  readonly today: string;
+  readonly yesterday: string;
+}
+
+/** "Today 09:12", "Yesterday", then the date in the texts' language (with its year when that is not this year). */
+export function getRelativeDateTime(dateTime: DateTime, now: DateTime, texts: RelativeDateTexts): string {
+  const today = new DateTime(now.millisecondsSinceEpoch, dateTime.isUtc);
+  const daysAgo = calendarDay(today) - calendarDay(dateTime);
+  if (daysAgo === 0) return `${texts.today} ${twoDigits(dateTime.hour)}:${twoDigits(dateTime.minute)}`;
+  if (daysAgo === 1) return texts.yesterday;
+  const formats = dateFormatsFor(texts.localeName);
+  const format = dateTime.year === today.year ? formats.thisYear : formats.otherYear;
+  // The calendar day on the value's own clock, written out as a UTC instant so the formatter cannot shift it.
+  return format.format(calendarDay(dateTime) * dayMs);
 }

@@ -23,8 +23,8 @@ export const ImageSaveUtils = {
     return `${name}_${kind}_${date}_${time}`;
   },
 
-  /** The album name of a code: its label with everything but ASCII word characters, spaces and hyphens removed. */
+  /** The album name of a code: its label in any script, with everything but letters, digits, underscores, spaces and hyphens removed. */
   albumFileName(typeLabel: string, isQr: boolean, now = new Date()): string {
-    return ImageSaveUtils.generateFileName(typeLabel.replace(/[^\w\s-]/g, ''), isQr ? 'qr' : 'barcode', now);
+    return ImageSaveUtils.generateFileName(typeLabel.replace(/[^\p{L}\p{N}_\s-]/gu, ''), isQr ? 'qr' : 'barcode', now);
   },
 };

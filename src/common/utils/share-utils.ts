@@ -1,4 +1,4 @@
-import { sharePicture, shareText, type ShareOutcome } from '../../platform/share';
+import { shareFile, shareText, type ShareOutcome } from '../../platform/share';
 
 /** Hands a picture or a text to the system share sheet. */
 export const ShareUtils = {
@@ -6,7 +6,7 @@ export const ShareUtils = {
   async sendToShare(text: string, subject: string, picture?: Blob): Promise<ShareOutcome> {
     if (picture) {
       try {
-        return await sharePicture(picture, `Scanlark_${Date.now()}.png`);
+        return await shareFile(picture, `Scanlark_${Date.now()}.png`);
       } catch (error) {
         console.debug(`Sharing the picture failed: ${String(error)}`);
       }

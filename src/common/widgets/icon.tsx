@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { iconGlyphs } from 'virtual:icon-font';
 
 interface IconProps {
   name: string;
@@ -8,7 +9,12 @@ interface IconProps {
   className?: string;
 }
 
-/** A Material Symbols glyph: outlined, stroke weight 550, filled on request. */
+/** Makes the inlined icon font ready, so no frame draws an icon before its glyph is there. */
+export async function loadIconFont(): Promise<void> {
+  await document.fonts.load(`24px 'Material Symbols Outlined'`, Object.values(iconGlyphs).join(''));
+}
+
+/** A Material Symbols glyph: outlined, stroke weight 550, filled on request. The build keeps only the glyphs the code names. */
 export function Icon({ name, filled = false, size = 25, color, className }: IconProps) {
   const style: CSSProperties = {
     fontSize: size,
@@ -17,7 +23,7 @@ export function Icon({ name, filled = false, size = 25, color, className }: Icon
   };
   return (
     <span className={`material-symbols-outlined${className ? ` ${className}` : ''}`} style={style} aria-hidden="true">
-      {name}
+      {iconGlyphs[name]}
     </span>
   );
 }

@@ -102,6 +102,20 @@ describe('a failed write', () => {
     expect([...(await reopened())]).toEqual([['a', 'kept'], ['c', 'after']]);
   });
 
+  it('of a batch of puts and deletions undoes all of them and writes none', async () => {
+    const { box, files } = await openFailing();
+    await box.putAll([['a', '1'], ['b', '2']]);
+    const size = statSync(box.path).size;
+    files.failingWrites = 1;
+    const batch = box.writeBatch([{ key: 'a', deleted: true }, { key: 'c', value: '3' }, { key: 'b', value: 'two' }]);
+    expect([...box.toMap()]).toEqual([['b', 'two'], ['c', '3']]);
+    await expect(batch).rejects.toThrowError('No space left on device');
+    expect([...box.toMap()]).toEqual([['a', '1'], ['b', '2']]);
+    expect(statSync(box.path).size).toBe(size);
+    await box.close();
+    expect([...(await reopened())]).toEqual([['a', '1'], ['b', '2']]);
+  });
+
   it('of a batch shares its fate with the batches queued into the same write', async () => {
     const { box, files } = await openFailing();
     files.failingWrites = 1;

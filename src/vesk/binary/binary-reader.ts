@@ -28,7 +28,8 @@ export interface BinaryReader {
   skip(count: number): void;
 }
 
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 // Up to this many bytes, an all-ASCII text is built from its char codes: cheaper than a decoder
 // call and its view, mostly in browsers.

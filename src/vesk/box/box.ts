@@ -11,6 +11,13 @@ import { Keystore } from './keystore.ts';
 
 const FRAME_BUFFER_SIZE = 4096;
 
+/** One change of a batch: a key's new value, or its deletion. */
+export type BoxChange<V> = { readonly key: Key; readonly value: V } | { readonly key: Key; readonly deleted: true };
+
+function* mapIterable<T, U>(items: Iterable<T>, map: (item: T) => U): Iterable<U> {
+  for (const item of items) yield map(item);
+}
+
 /**
  * An ordered key-value map kept in memory and mirrored by its append-only file. Changes are
  * visible at once; their promises resolve when the bytes are on disk.
@@ -86,15 +93,9 @@ export class Box<V = unknown> {
     return this.putAll([[key, value]]);
   }
 
-  /** One value frame per entry, written in one transaction. */
+  /** One value frame per key, written in one transaction; of entries sharing a key the last one counts. */
   putAll(entries: Iterable<readonly [Key, V]>): Promise<void> {
-    try {
-      this.#checkOpen();
-      const latest = new Map<Key, V>(entries);
-      return this.#writeBatch([...latest].map(([key, value]) => Frame.value(key, value)));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.writeBatch(mapIterable(entries, ([key, value]) => ({ key, value })));
   }
 
   /** Stores the value under the next integer key and gives that key. */
@@ -111,10 +112,26 @@ export class Box<V = unknown> {
 
   /** One deletion frame per key present, written in one transaction. */
   deleteAll(keys: Iterable<Key>): Promise<void> {
+    return this.writeBatch(mapIterable(keys, (key) => ({ key, deleted: true }) as const));
+  }
+
+  /**
+   * Puts and deletions as one transaction: encoded once and written in one append with one flush,
+   * so the file gets all of them or none, and a failed write undoes all of them in memory. Of
+   * several changes of one key the last one counts; deleting an absent key writes nothing.
+   */
+  writeBatch(changes: Iterable<BoxChange<V>>): Promise<void> {
     try {
       this.#checkOpen();
-      const present = [...new Set(keys)].filter((key) => this.#keystore.get(key) !== undefined);
-      return this.#writeBatch(present.map((key) => Frame.deleted(key)));
+      const latest = new Map<Key, Frame>();
+      for (const change of changes) {
+        latest.set(change.key, 'deleted' in change ? Frame.deleted(change.key) : Frame.value(change.key, change.value));
+      }
+      const frames: Frame[] = [];
+      for (const frame of latest.values()) {
+        if (!frame.deleted || this.#keystore.get(frame.key) !== undefined) frames.push(frame);
+      }
+      return this.#writeBatch(frames);
     } catch (error) {
       return Promise.reject(error);
     }

@@ -3,6 +3,7 @@ import type { SaveFile } from '../../../platform/file-save';
 import type { QrCode } from '../../models/qr-code';
 import { EncryptionService } from '../encryption-service';
 import { ExportDataFormat } from './export-data-format';
+import { sealWithPassword } from './password-backup';
 
 export type ExportResult =
   | { readonly status: 'saved'; readonly path: string }
@@ -11,21 +12,30 @@ export type ExportResult =
 
 export const backupFileName = (now: number) => `qrcode_backup_${Math.floor(now)}.qcb`;
 
-/** The encrypted backup text of every record, in the box's key order. */
-export async function backupText(box: Box<QrCode>, key: string, appVersion: string): Promise<string> {
+function backupJson(box: Box<QrCode>, appVersion: string): string {
   const document = new ExportDataFormat(appVersion, DateTime.now(), [...box.values].map((code) => code.toJson()));
-  return EncryptionService.encryptData(JSON.stringify(document.toJson()), key);
+  return JSON.stringify(document.toJson());
 }
 
-/** Writes the backup through the save dialog; never fails, and tells a cancelled dialog from a failure. */
+/** The encrypted backup text of every record, in the box's key order. */
+export async function backupText(box: Box<QrCode>, key: string, appVersion: string): Promise<string> {
+  return EncryptionService.encryptData(backupJson(box, appVersion), key);
+}
+
+/**
+ * Writes the backup through the save dialog, sealed under the password when one is given;
+ * never fails, and tells a cancelled dialog from a failure.
+ */
 export async function exportBackup(
   box: Box<QrCode>,
   getKey: () => Promise<string>,
   getAppVersion: () => string,
   saveFile: SaveFile,
+  password?: string,
 ): Promise<ExportResult> {
   try {
-    const text = await backupText(box, await getKey(), getAppVersion());
+    const text =
+      password === undefined ? await backupText(box, await getKey(), getAppVersion()) : await sealWithPassword(backupJson(box, getAppVersion()), password);
     const path = await saveFile(backupFileName(Date.now()), new TextEncoder().encode(text));
     console.debug(`导出文件路径: ${path ?? null}`);
     return path === undefined ? { status: 'cancelled' } : { status: 'saved', path };

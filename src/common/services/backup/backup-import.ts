@@ -1,10 +1,11 @@
-import type { Box } from '../../../vesk/index.ts';
+import type { Box, BoxChange } from '../../../vesk/index.ts';
 import type { QrCode } from '../../models/qr-code';
 import { EncryptionService } from '../encryption-service';
 import { BackupContentError } from './backup-error';
 import { readBackupRecords } from './backup-records';
 import { ExportDataFormat } from './export-data-format';
 import { ImportStrategy } from './import-strategy';
+import { isPasswordBackup, openWithPassword } from './password-backup';
 
 function parseJson(text: string): unknown {
   try {
@@ -16,11 +17,13 @@ function parseJson(text: string): unknown {
 
 const byId = (codes: readonly QrCode[]) => new Map(codes.map((code) => [code.id, code]));
 
-// The new records go first: a failure of either write leaves the history whole, never empty.
+// One batch: the history becomes the backup whole, or stays as it was when the write fails.
 async function replace(box: Box<QrCode>, codes: readonly QrCode[]): Promise<number> {
   const incoming = byId(codes);
-  await box.putAll(incoming);
-  await box.deleteAll([...box.toMap().keys()].filter((key) => !incoming.has(key as string)));
+  const changes: BoxChange<QrCode>[] = [];
+  for (const key of box.toMap().keys()) if (!incoming.has(key as string)) changes.push({ key, deleted: true });
+  for (const [key, value] of incoming) changes.push({ key, value });
+  await box.writeBatch(changes);
   return codes.length;
 }
 
@@ -41,8 +44,10 @@ export async function importBackup(
   key: string,
   appVersion: string,
   strategy: ImportStrategy,
+  password = '',
 ): Promise<number> {
-  const document = ExportDataFormat.fromJson(parseJson(await EncryptionService.decryptData(fileText, key)));
+  const plain = isPasswordBackup(fileText) ? await openWithPassword(fileText, password) : await EncryptionService.decryptData(fileText, key);
+  const document = ExportDataFormat.fromJson(parseJson(plain));
   if (document.appVersion !== appVersion) console.debug('警告: 导入数据版本与当前应用版本不匹配');
   const codes = readBackupRecords(document.codes);
   return strategy === ImportStrategy.replace ? replace(box, codes) : merge(box, codes);

@@ -173,13 +173,30 @@ describe('import', () => {
     expect(log).toHaveBeenCalledWith('警告: 导入数据版本与当前应用版本不匹配');
   });
 
-  it('with replace whose write fails leaves the history as it was', async () => {
+  it.each([1, 2])('with replace whose write number %i fails keeps the history whole: as it was, or the backup', async (failing) => {
     await DatabaseService.saveQrCodes([code('a'), code('b')]);
     const stored = sortedHistory();
     const text = await backupOf({ appVersion: '1.0.0', exportTime: '2025-06-20T14:03:09.120', codes: [code('c').toJson()] });
-    vi.spyOn(Vesk.box('qrcodes'), 'putAll').mockRejectedValueOnce(new Error('disk full'));
-    await expect(importText(text, ImportStrategy.replace)).rejects.toThrowError('disk full');
-    expect(sortedHistory()).toEqual(stored);
+    // The disk fills up at that write: half of its bytes land, then the write fails.
+    const fs = process.getBuiltinModule('node:fs');
+    const write = fs.writeSync;
+    let writes = 0;
+    vi.spyOn(fs, 'writeSync').mockImplementation(((fd: number, bytes: Uint8Array, offset: number, length: number, at: number) => {
+      if (++writes !== failing) return write(fd, bytes, offset, length, at);
+      write(fd, bytes, offset, length >> 1, at);
+      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    }) as typeof fs.writeSync);
+    const outcome = await importText(text, ImportStrategy.replace).then(
+      (count) => ({ count }),
+      (error: Error) => ({ error: error.message }),
+    );
+    vi.restoreAllMocks();
+    const expected = 'error' in outcome ? stored : [code('c').toJson()];
+    expect(sortedHistory()).toEqual(expected);
+    await Vesk.box('qrcodes').close();
+    await DatabaseService.init({ secureStore: async () => secure, saveFile });
+    expect(sortedHistory()).toEqual(expected);
+    expect(outcome).toEqual(failing === 1 ? { error: 'ENOSPC: no space left on device, write' } : { count: 1 });
   });
 });
 

@@ -15,6 +15,7 @@ import {
 } from 'bwip-js/browser';
 import type { CodeFormat } from '../../models/code-format';
 import { mapMsBarcodeFormatToBarcodeWidget, type BarcodeSymbology } from '../../utils/barcode-symbology';
+import { getCodabarRawData } from '../../utils/code-classification';
 import { codeLayout, linearLayout } from './code-layout';
 import { qrModules } from './qr-modules';
 
@@ -41,8 +42,13 @@ const encoders: Record<DrawnSymbology, Encoder> = {
 // Code 93 readers expect its two check characters.
 const extraOptions: Partial<Record<DrawnSymbology, Partial<RenderOptions>>> = { code93: { includecheck: true } };
 
+// A Codabar symbol opens and closes with a guard letter; kept texts are usually the data alone.
+function symbolText(symbology: DrawnSymbology, content: string): string {
+  return symbology === 'rationalizedCodabar' && getCodabarRawData(content) === content ? `A${content}A` : content;
+}
+
 function encode(symbology: DrawnSymbology, content: string, extra: Partial<RenderOptions>): HTMLCanvasElement {
-  const options = { ...extraOptions[symbology], ...extra, bcid: symbology, text: content, scale: 1 };
+  const options = { ...extraOptions[symbology], ...extra, bcid: symbology, text: symbolText(symbology, content), scale: 1 };
   return encoders[symbology](document.createElement('canvas'), options) as HTMLCanvasElement;
 }
 

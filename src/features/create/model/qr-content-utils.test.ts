@@ -20,7 +20,7 @@ describe('payloads written by other generators', () => {
     [
       Kind.calendar,
       'BEGIN:VCALENDAR\r\nPRODID:-//Org//App//EN\r\nBEGIN:VEVENT\r\nSUMMARY:Holiday\r\nDTSTART;VALUE=DATE:20250704\r\nDTEND;VALUE=DATE:20250705\r\nEND:VEVENT\r\nEND:VCALENDAR',
-      { title: '-//Org//App//EN', description: 'Holiday', startDate: '20250704', endDate: '20250705', allDay: 'true' },
+      { title: 'Holiday', startDate: '20250704', endDate: '20250705', allDay: 'true' },
     ],
     [Kind.geo, 'geo:48.8584,2.2945,330', { latitude: '48.8584', longitude: '2.2945' }],
     [Kind.email, 'mailto:x@y.co?subject=Order+%231&body=Two+items%0Aplease', { email: 'x@y.co', subject: 'Order #1', body: 'Two items\nplease' }],
@@ -91,6 +91,8 @@ describe('any text', () => {
 // Field values as the forms can hold them: no line ends, and no leading or trailing white space where the payload trims.
 const line = fc.string({ unit: 'grapheme', maxLength: 12 }).map((text) => text.replace(/[\r\n\u2028\u2029]/g, ''));
 const trimmed = line.map((text) => text.trim());
+// Free text as a browser field holds it: any characters, line feeds for line breaks.
+const typed = fc.string({ unit: fc.oneof(fc.constantFrom('\n', '\\', ';', ',', ':', '"', '&', '=', '%', '+', '#', ' '), fc.string({ unit: 'grapheme', minLength: 1, maxLength: 1 })), maxLength: 12 }).map((text) => text.replace(/\r/g, ''));
 
 // The payloads leave empty fields out, except the one line they always write.
 function filledOrAlways(fields: Record<string, string>, always: string) {
@@ -118,28 +120,50 @@ describe('assembled payloads read back to their fields', () => {
     );
   });
 
-  it('SMS, phone and location, whose values go in unencoded', () => {
+  it('phone and location, whose values go in unencoded', () => {
     const plain = trimmed.filter((text) => !/[?#&+%,]/.test(text));
     fc.assert(
-      fc.property(plain, plain, plain, (first, second, third) => {
-        expect(QRContentUtils.parseContent(Kind.sms, assembleSmsPayload({ phone: first, message: second }))).toEqual({ phone: first, message: second });
-        expect(QRContentUtils.parseContent(Kind.phone, assemblePhonePayload(third))).toEqual({ phone: third });
-        expect(QRContentUtils.parseContent(Kind.geo, assembleGeoPayload({ latitude: first, longitude: third }))).toEqual({ latitude: first, longitude: third });
+      fc.property(plain, plain, (first, second) => {
+        expect(QRContentUtils.parseContent(Kind.phone, assemblePhonePayload(first))).toEqual({ phone: first });
+        expect(QRContentUtils.parseContent(Kind.geo, assembleGeoPayload({ latitude: first, longitude: second }))).toEqual({ latitude: first, longitude: second });
       }),
       { numRuns: 200 },
     );
   });
 
-  it('contact and calendar, with the filled fields', () => {
+  it('SMS, contact and calendar, with any text in their fields', () => {
+    const phone = trimmed.filter((text) => !/[?#]/.test(text));
     const keys = ['name', 'phone', 'email', 'address', 'organization', 'job'] as const;
     fc.assert(
-      fc.property(fc.tuple(...keys.map(() => trimmed)), fc.tuple(trimmed, trimmed, trimmed), (card, [title, description, location]) => {
+      fc.property(phone, typed, fc.tuple(...keys.map(() => typed)), fc.tuple(typed, typed, typed), (number, message, card, [title, description, location]) => {
+        expect(QRContentUtils.parseContent(Kind.sms, assembleSmsPayload({ phone: number, message }))).toEqual({ phone: number, message });
         const form = Object.fromEntries(keys.map((key, i) => [key, card[i]])) as Record<(typeof keys)[number], string>;
         expect(QRContentUtils.parseContent(Kind.contact, assembleContactPayload(form))).toEqual(filledOrAlways(form, 'name'));
         const event = { title, description, location, startDate: '20250115T093000', endDate: '20250115T103000', allDay: 'false' };
-        expect(QRContentUtils.parseContent(Kind.calendar, QRContentUtils.assembleContent(event))).toEqual(filledOrAlways(event, 'title'));
+        expect(QRContentUtils.parseContent(Kind.calendar, QRContentUtils.assembleContent(event))).toEqual(filledOrAlways(event, 'allDay'));
       }),
       { numRuns: 200 },
     );
+  });
+
+  // What people type, and what broke payloads that wrote values unescaped.
+  it.each([
+    '1+1=2 & 50% off',
+    'see &body= here',
+    'line one\nline two\n',
+    '; , : \\ " \\n',
+    '#1 ?x=y',
+    '🎉 👍🏽 party',
+    '扫码 会议室',
+    '  padded  ',
+  ])('%j survives every form that takes free text', (value) => {
+    expect(QRContentUtils.parseContent(Kind.sms, assembleSmsPayload({ phone: '+12345678', message: value })).message).toBe(value);
+    const card = { name: value, phone: '+12345678', email: 'a@b.example', address: value, organization: value, job: value };
+    expect(QRContentUtils.parseContent(Kind.contact, assembleContactPayload(card))).toEqual(card);
+    const event = { title: value, description: value, location: value, startDate: '20250115T093000', endDate: '20250115T103000', allDay: 'false' };
+    expect(QRContentUtils.parseContent(Kind.calendar, QRContentUtils.assembleContent(event))).toEqual(event);
+    expect(QRContentUtils.parseContent(Kind.email, assembleEmailPayload({ email: 'a@b.example', subject: value, body: value }))).toEqual({ email: 'a@b.example', subject: value, body: value });
+    const network = { ssid: value.trim(), password: value.trim(), security: 'WPA/WPA2', hidden: 'false' };
+    expect(QRContentUtils.parseContent(Kind.wifi, assembleWifiPayload({ ssid: value, password: value, securityLabel: 'WPA/WPA2', hidden: false }))).toEqual(network);
   });
 });

@@ -11,6 +11,7 @@ import { withTempHome } from '../../../common/testing/temp-home';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
 import { ProviderContainer } from '../../../state';
 import { DateTime, Vesk } from '../../../vesk/index.ts';
+import { favoriteProvider } from '../../favorite/provider/favorite-provider';
 import { homeProvider } from '../../home/provider/home-provider';
 import { saveEditedCode, saveNewCode } from './code-saving';
 
@@ -62,6 +63,13 @@ describe('saving created codes', () => {
     expect(saved).toMatchObject({ id: 'net', createdAt: past, isFavorite: true, source: CodeSource.scanned, content: wifi.content });
     expect(DatabaseService.getCodeById('net')?.rawData).toBe(saved.rawData);
     expect(listed().map((code) => code.rawData)).toEqual([saved.rawData]);
+  });
+
+  it('shows an edited favourite on the favourites tab at once', async () => {
+    await container.notifier(favoriteProvider).loadFavoriteCodes();
+    const filled = wifi.copyWith(past, { content: 'WIFI:S:Office;T:nopass;H:false;;', rawData: '{ssid}Office\n{security}nopass' });
+    await saveEditedCode(container, wifi, filled);
+    expect(container.read(favoriteProvider).codes.map((code) => code.content)).toEqual([filled.content]);
   });
 
   it('keeps the stored record of an edit that changes nothing, yet gives the list the new time', async () => {

@@ -19,7 +19,8 @@ export function isBlank(text: string): boolean {
 
 const urlPattern = /^https?:\/\/.*/;
 const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const phonePattern = /^\+?[0-9]{6,15}$/;
+// A number as people write it: an optional leading +, then digits with spaces, dashes, dots and parentheses between.
+const phonePattern = /^\+?[0-9 ().-]+$/;
 const digitsPattern = /^\d+$/;
 const asciiPattern = /^[\x00-\x7F]+$/; // eslint-disable-line no-control-regex
 const code39Pattern = /^[0-9A-Z\-.\s+%]+$/;
@@ -61,7 +62,13 @@ export const FormValidators = {
   },
   validateUrl: patternCheck(urlPattern, 'typed', (l) => l.emptyUrl, (l) => l.invalidUrl),
   validateEmail: patternCheck(emailPattern, 'typed', (l) => l.emptyEmail, (l) => l.invalidEmail),
-  validatePhone: patternCheck(phonePattern, 'typed', (l) => l.emptyPhone, (l) => l.invalidPhone),
+  /** Separators are kept as typed; only the digits count, 6 to 15 of them. */
+  validatePhone(text: string, l10n: AppLocalizations): ValidationResult {
+    if (isBlank(text)) return l10n.emptyPhone;
+    const number = text.trim();
+    const digits = number.replace(/\D/g, '').length;
+    return phonePattern.test(number) && digits >= 6 && digits <= 15 ? undefined : l10n.invalidPhone;
+  },
   validateCodabar: patternCheck(digitsPattern, 'trimmed', (l) => l.emptyContent, (l) => l.codabarCharacters),
   validateCode128: patternCheck(asciiPattern, 'trimmed', (l) => l.emptyContent, (l) => l.code128Characters),
   validateCode39: patternCheck(code39Pattern, 'trimmed', (l) => l.emptyContent, (l) => l.code39Characters),

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { CodeFormat } from '../../../common/models/code-format';
-import { ContentType } from '../../../common/models/content-type';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -12,14 +11,20 @@ import { openableWebAddress } from '../../../common/utils/web-link';
 import { CodeImage, type CodeImageHandle } from '../../../common/widgets/code-image/code-image';
 import { HiddenCodeHelper } from '../../../common/widgets/hidden-code-generator';
 import { Icon } from '../../../common/widgets/icon';
+import { PermissionDialog } from '../../../common/widgets/permission-dialog';
 import { PageScaffold } from '../../../common/widgets/page-scaffold';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { copyText } from '../../../platform/clipboard';
 import { useContainer } from '../../../state';
-import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
-import { homeProvider } from '../../home/provider/home-provider';
+import { deleteWithUndo } from '../../home/view/selection/list-actions';
 import { WebViewPage } from '../../webview/view/web-view-page';
+import { readCode } from '../../results/model/code-reading';
+import { CodeActions } from '../../results/view/code-actions';
+import { CodeReadingView, RawText } from '../../results/view/code-reading-view';
+import { ReadingHeader } from '../../results/view/reading-header';
+import { ShowCodePage } from '../../results/view/show-code-page';
+import '../../results/view/results.css';
 import { createKindOf } from '../model/create-kind';
 import { CreateFormPage } from './create-form-page';
 
@@ -45,23 +50,6 @@ function MoreOptionsSheet({ l10n }: { l10n: AppLocalizations }) {
   );
 }
 
-export function PermissionDialog({ l10n }: { l10n: AppLocalizations }) {
-  return (
-    <>
-      <h2 className="dialog-title">{l10n.permissionDenied}</h2>
-      <p>{l10n.permissionMessage}</p>
-      <div className="dialog-actions">
-        <button type="button" className="text-button" onClick={() => Navigator.pop()}>
-          {l10n.ok}
-        </button>
-        <button type="button" className="filled-button" onClick={() => Navigator.pop()}>
-          {l10n.grantPermission}
-        </button>
-      </div>
-    </>
-  );
-}
-
 /** Shows one code as a picture with its readable content; shares, saves, edits and deletes it. */
 export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
   const l10n = useL10n();
@@ -73,7 +61,7 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
 
   const copy = async () => {
     await copyText(code.content);
-    SnackBarUtils.show(l10n.copiedToClipboard);
+    SnackBarUtils.showSuccess(l10n.copiedToClipboard);
   };
 
   const openUrl = () => {
@@ -95,8 +83,8 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
       const fileName = ImageSaveUtils.albumFileName(typeLabel, code.format === CodeFormat.qrCode);
       const saved = await ImageSaveUtils.saveWidgetAsImage(() => image.current?.toPng() ?? Promise.resolve(null), fileName);
       if (!shown.current) return;
-      if (saved) SnackBarUtils.show(l10n.imageSaved, { duration: 2000 });
-      else await Navigator.showDialog(<PermissionDialog l10n={l10n} />);
+      if (saved) SnackBarUtils.showSuccess(l10n.imageSaved, { duration: 2000 });
+      else await Navigator.showDialog(<PermissionDialog l10n={l10n} message={l10n.permissionMessage} />);
     } catch (error) {
       console.debug(`保存图片失败: ${String(error)}`);
       SnackBarUtils.showError(l10n.saveImageFailed, { duration: 2000 });
@@ -111,15 +99,10 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
 
   const deleteCode = async () => {
     if (!(await CodeUtils.showDeleteDialog(l10n))) return;
-    try {
-      await DatabaseService.deleteCode(code.id);
-      container.notifier(homeProvider).deleteCode(code.id);
-      container.notifier(favoriteUpdateProvider).toggleState();
-      shown.current = false;
-      Navigator.pop();
-    } catch {
-      SnackBarUtils.showError(l10n.operationFailed);
-    }
+    await deleteWithUndo(container, [code.id], l10n);
+    if (DatabaseService.getCodeById(code.id) !== undefined) return;
+    shown.current = false;
+    Navigator.pop();
   };
 
   const showMoreOptions = async () => {
@@ -142,7 +125,7 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
     </>
   );
 
-  const content = CodeUtils.getDisplayContent(code, l10n);
+  const reading = readCode(code);
   return (
     <PageScaffold actions={actions}>
       <div className="preview">
@@ -150,20 +133,22 @@ export function PreviewPage({ qrCode, isPreviewOnly }: PreviewPageProps) {
         <div className="code-box">
           <CodeImage ref={image} content={code.content} format={code.format} errorText={l10n.invalidData} />
         </div>
+        <button type="button" className="text-button preview-show-code" onClick={() => void Navigator.push(<ShowCodePage content={code.content} format={code.format} />)}>
+          <Icon name="fullscreen" size={20} />
+          <span>{l10n.showCodeFullScreen}</span>
+        </button>
         <section className="preview-data">
           <div className="preview-data-header">
-            <span>{l10n.previewData}</span>
+            <ReadingHeader code={code} l10n={l10n} />
             <button type="button" className="icon-button" aria-label={l10n.copy} onClick={() => void copy()}>
               <Icon name="content_copy" size={20} />
             </button>
           </div>
-          {code.contentType === ContentType.url ? (
-            <button type="button" className="preview-link" onClick={openUrl}>
-              {content}
-            </button>
-          ) : (
-            <p className="preview-content">{content}</p>
-          )}
+          <div className="preview-content">
+            <CodeReadingView reading={reading} l10n={l10n} />
+          </div>
+          <CodeActions reading={reading} l10n={l10n} openLink={openUrl} />
+          <RawText text={code.content} l10n={l10n} />
         </section>
       </div>
     </PageScaffold>

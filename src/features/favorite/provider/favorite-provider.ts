@@ -42,6 +42,13 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
     this.state = { ...this.state, codes: list };
   }
 
+  /** An edit made on any screen: the favourite's row shows the stored record. */
+  updateCode(record: QrCode): void {
+    if (this.state.codes.some((code) => code.id === record.id)) {
+      this.state = { ...this.state, codes: this.state.codes.map((code) => (code.id === record.id ? record : code)) };
+    }
+  }
+
   private async _loadData(source: FavoriteDataSource): Promise<void> {
     if (source === 'initial') this.state = { ...this.state, isInitialLoading: true };
     if (source === 'refresh') this.state = { ...this.state, isRefreshing: true };

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
-import { CodeList } from '../../../common/widgets/code-list';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { useContainer, useWatch } from '../../../state';
 import { homeProvider } from '../../home/provider/home-provider';
 import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
 import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import { deleteWithUndo } from '../../home/view/selection/list-actions';
+import { SelectableCodeList } from '../../home/view/selection/selectable-code-list';
 import { favoriteProvider } from '../provider/favorite-provider';
 import { favoriteUpdateProvider } from '../provider/favorite-update-provider';
 
@@ -35,23 +36,14 @@ export function FavoritePage() {
       const stored = DatabaseService.getCodeById(id);
       if (stored) container.notifier(homeProvider).updateCode(stored);
       container.notifier(favoriteUpdateProvider).toggleState();
-      SnackBarUtils.show(l10n.unfavorited);
+      SnackBarUtils.showSuccess(l10n.unfavorited);
     } catch {
       SnackBarUtils.showError(l10n.operationFailed);
     }
   };
 
   const deleteCode = async (id: string) => {
-    if (!isListed(id)) return;
-    try {
-      await DatabaseService.deleteCode(id);
-      favorites.updateCodeList(withoutRow(id));
-      container.notifier(favoriteUpdateProvider).toggleState();
-      container.notifier(homeProvider).deleteCode(id);
-      SnackBarUtils.show(l10n.successfullyDeleted);
-    } catch {
-      SnackBarUtils.showError(l10n.operationFailed);
-    }
+    if (isListed(id)) await deleteWithUndo(container, [id], l10n);
   };
 
   const editCode = async (record: QrCode) => {
@@ -63,12 +55,13 @@ export function FavoritePage() {
   if (state.error !== undefined) return <ListError message={state.error} onRetry={() => void favorites.loadFavoriteCodes()} />;
   if (state.codes.length === 0) return <ListEmpty icon="favorite" title={l10n.noCodesYet} hint={l10n.createOrScan} />;
   return (
-    <CodeList
+    <SelectableCodeList
       codes={state.codes}
       onRefresh={() => favorites.refreshFavoriteCodes()}
-      renderRow={(record) => (
+      renderRow={(record, selection) => (
         <CodeListItem
           qrCode={record}
+          selection={selection}
           onTap={() => openPreview(record)}
           onFavoriteToggle={() => void toggleFavorite(record.id)}
           onShare={() => void shareCode(record, l10n)}

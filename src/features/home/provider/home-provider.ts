@@ -1,8 +1,10 @@
 import type { ContentType } from '../../../common/models/content-type';
 import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
+import { newestFirst } from '../../../common/utils/newest-first';
 import { PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
 import { holderProvider, Notifier, type Ref } from '../../../state';
+import { favoriteProvider } from '../../favorite/provider/favorite-provider';
 import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
 
@@ -24,6 +26,17 @@ export function copyHomeState(state: HomeState, changes: Partial<HomeState>): Ho
 
 export function passesFilter(code: { contentType: ContentType }, filter: ReadonlySet<FilterMember>): boolean {
   return filter.size === 0 || filter.has(code.contentType);
+}
+
+/** Both lists in one, newest first, keeping the order within each. */
+function mergeNewestFirst(list: readonly QrCode[], more: readonly QrCode[]): QrCode[] {
+  const merged: QrCode[] = [];
+  let i = 0;
+  for (const code of more) {
+    while (i < list.length && list[i].createdAt.millisecondsSinceEpoch >= code.createdAt.millisecondsSinceEpoch) merged.push(list[i++]);
+    merged.push(code);
+  }
+  return merged.concat(list.slice(i));
 }
 
 /** The process-wide list of the history that every screen keeps in step. */
@@ -69,6 +82,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   updateCode(record: QrCode): void {
     this.state = { ...this.state, codes: this.state.codes.map((code) => (code.id === record.id ? record : code)) };
     this.ref.notifier(searchProvider).updateResultById(record);
+    this.ref.notifier(favoriteProvider).updateCode(record);
   }
 
   updateCodeList(list: readonly QrCode[]): void {
@@ -80,6 +94,26 @@ export class HomeNotifier extends Notifier<HomeState> {
     this.state = { ...this.state, codes: this.state.codes.filter((code) => code.id !== id) };
     this.ref.notifier(statsUpdateProvider).notifyCodeDeleted();
     this.ref.notifier(searchProvider).removeResultById(id);
+  }
+
+  /** The records that were deleted together come back in their places, where the filter lets them. */
+  restoreCodes(records: readonly QrCode[]): void {
+    const back = newestFirst(records.filter((code) => passesFilter(code, this.state.filterContentTypes)));
+    this.state = { ...this.state, codes: mergeNewestFirst(this.state.codes, back) };
+    this.ref.notifier(statsUpdateProvider).notifyCodeAdded();
+    this.ref.notifier(searchProvider).restoreResults(records);
+  }
+
+  updateCodes(records: readonly QrCode[]): void {
+    const byId = new Map(records.map((code) => [code.id, code]));
+    this.state = { ...this.state, codes: this.state.codes.map((code) => byId.get(code.id) ?? code) };
+    this.ref.notifier(searchProvider).updateResults(byId);
+  }
+
+  deleteCodes(ids: ReadonlySet<string>): void {
+    this.state = { ...this.state, codes: this.state.codes.filter((code) => !ids.has(code.id)) };
+    this.ref.notifier(statsUpdateProvider).notifyCodeDeleted();
+    this.ref.notifier(searchProvider).removeResults(ids);
   }
 
   private async _loadData(source: HomeDataSource): Promise<void> {

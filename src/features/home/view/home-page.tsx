@@ -3,7 +3,6 @@ import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
-import { CodeList } from '../../../common/widgets/code-list';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { onResume } from '../../../platform/app-lifecycle';
@@ -13,6 +12,8 @@ import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-
 import { homeProvider } from '../provider/home-provider';
 import { openEditor, openPreview, shareCode } from './widgets/code-row-actions';
 import { CodeListItem } from './widgets/code-list-item';
+import { deleteWithUndo } from './selection/list-actions';
+import { SelectableCodeList } from './selection/selectable-code-list';
 
 /** The home tab: the whole history, newest first, through the chosen filter. */
 export function HomePage() {
@@ -35,21 +36,14 @@ export function HomePage() {
       const flipped = record.copyWith(DateTime.now(), { isFavorite: !wasFavorite });
       home.updateCodeList(home.state.codes.map((code) => (code.id === id ? flipped : code)));
       container.notifier(favoriteUpdateProvider).toggleState();
-      SnackBarUtils.show(wasFavorite ? l10n.unfavorited : l10n.favorited);
+      SnackBarUtils.showSuccess(wasFavorite ? l10n.unfavorited : l10n.favorited);
     } catch {
       SnackBarUtils.showError(l10n.operationFailed);
     }
   };
 
   const deleteCode = async (id: string) => {
-    if (!home.state.codes.some((code) => code.id === id)) return;
-    try {
-      await DatabaseService.deleteCode(id);
-      home.deleteCode(id);
-      container.notifier(favoriteUpdateProvider).toggleState();
-    } catch {
-      SnackBarUtils.showError(l10n.operationFailed);
-    }
+    if (home.state.codes.some((code) => code.id === id)) await deleteWithUndo(container, [id], l10n);
   };
 
   const editCode = async (record: QrCode) => {
@@ -63,12 +57,13 @@ export function HomePage() {
   if (state.error !== undefined) return <ListError message={state.error} onRetry={() => void home.loadCodes()} />;
   if (state.codes.length === 0) return <ListEmpty icon="qr_code_2" title={l10n.noCodesYet} hint={l10n.createOrScan} />;
   return (
-    <CodeList
+    <SelectableCodeList
       codes={state.codes}
       onRefresh={() => home.refreshCodes()}
-      renderRow={(record) => (
+      renderRow={(record, selection) => (
         <CodeListItem
           qrCode={record}
+          selection={selection}
           onTap={() => openPreview(record)}
           onFavoriteToggle={() => void toggleFavorite(record.id)}
           onShare={() => void shareCode(record, l10n)}

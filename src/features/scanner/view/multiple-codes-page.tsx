@@ -1,25 +1,25 @@
 import { IonContent, IonHeader, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ContentType } from '../../../common/models/content-type';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
 import { PreferencesService } from '../../../common/services/preferences-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
-import { percentDecodeOrKeep } from '../../../common/utils/percent-coding';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { Icon } from '../../../common/widgets/icon';
+import { useLongPress } from '../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { useContainer } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { PreviewPage } from '../../create/view/preview-page';
 import { homeProvider } from '../../home/provider/home-provider';
+import { readCode } from '../../results/model/code-reading';
+import { readingSummary } from '../../results/view/reading-summary';
 import { scannedRecords, type ScannedCode } from '../model/scanned-code';
 import { errorText } from '../utils/scan-diagnostics';
 import './multiple-codes-page.css';
 
-const longPressMs = 500;
 const removeMs = 300;
 
 interface CodeRowProps {
@@ -35,24 +35,14 @@ interface CodeRowProps {
 
 function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPress, onDelete }: CodeRowProps) {
   const [removing, setRemoving] = useState(false);
-  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const longPressed = useRef(false);
+  const press = useLongPress(onLongPress);
   const tag = CodeUtils.getTypeTag(l10n, record);
-  const content = record.contentType === ContentType.email ? percentDecodeOrKeep(record.content) : record.content;
+  const summary = readingSummary(readCode(record), l10n);
 
   const remove = () => {
     setRemoving(true);
     setTimeout(onDelete, removeMs);
   };
-  const startPress = () => {
-    longPressed.current = false;
-    pressTimer.current = setTimeout(() => {
-      longPressed.current = true;
-      onLongPress();
-    }, longPressMs);
-  };
-  const endPress = () => clearTimeout(pressTimer.current);
-
   const shade = selected ? ' selected' : duplicate ? ' duplicate' : '';
   return (
     <IonItemSliding className={`scanned-code-item${removing ? ' removing' : ''}`} disabled={selecting}>
@@ -61,13 +51,9 @@ function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPr
           type="button"
           className={`scanned-code-row${shade}`}
           aria-pressed={selecting ? selected : undefined}
-          onPointerDown={startPress}
-          onPointerUp={endPress}
-          onPointerLeave={endPress}
-          onPointerCancel={endPress}
-          onContextMenu={(event) => event.preventDefault()}
+          {...press.handlers}
           onClick={() => {
-            if (!longPressed.current) onTap();
+            if (!press.wasLongPress()) onTap();
           }}
         >
           {selecting ? (
@@ -87,7 +73,7 @@ function CodeRow({ l10n, record, duplicate, selecting, selected, onTap, onLongPr
               <span className="scanned-code-format">{tag.formatLabel}</span>
               {duplicate && <span className="scanned-code-duplicate">{l10n.duplicateChip}</span>}
             </span>
-            <span className="scanned-code-content">{content}</span>
+            <span className="scanned-code-content">{summary}</span>
           </span>
           {!selecting && <Icon name="chevron_right" className="scanned-code-chevron" />}
         </button>
@@ -174,9 +160,7 @@ export function MultipleCodesPage({ codes }: { codes: readonly ScannedCode[] }) 
       await DatabaseService.saveQrCodes(toSave);
       container.notifier(homeProvider).addCodes(toSave);
       if (!shown.current) return;
-      SnackBarUtils.showSuccess(
-        skipped > 0 ? `${toSave.length} ${l10n.saveCodeSuccess} (${skipped} ${l10n.duplicatesSkipped})` : `${records.length} ${l10n.saveCodeSuccess}`,
-      );
+      SnackBarUtils.showSuccess(l10n.savedCodes(toSave.length, skipped));
       Navigator.pop(true);
     } catch (error) {
       SnackBarUtils.showError(`${l10n.saveCodeFailed}: ${errorText(error)}`);
@@ -209,7 +193,7 @@ export function MultipleCodesPage({ codes }: { codes: readonly ScannedCode[] }) 
             {!saveDuplicates && duplicateIds.size > 0 && (
               <p className="multiple-codes-banner" role="status">
                 <Icon name="info" size={20} />
-                <span className="multiple-codes-banner-text">{`${l10n.codesFound} ${newCount} ${l10n.newCodes}, ${duplicateIds.size} ${l10n.duplicatesFound}`}</span>
+                <span className="multiple-codes-banner-text">{l10n.foundCodes(newCount, duplicateIds.size)}</span>
               </p>
             )}
             <div className="multiple-codes-list">

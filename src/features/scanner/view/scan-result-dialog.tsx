@@ -1,8 +1,12 @@
-import { ContentType } from '../../../common/models/content-type';
+import type { ContentType } from '../../../common/models/content-type';
 import type { CodeFormat } from '../../../common/models/code-format';
 import { Navigator } from '../../../common/navigation/navigator';
-import { percentDecodeOrKeep } from '../../../common/utils/percent-coding';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { readCode } from '../../results/model/code-reading';
+import { CodeActions } from '../../results/view/code-actions';
+import { CodeReadingView, RawText } from '../../results/view/code-reading-view';
+import { ReadingHeader } from '../../results/view/reading-header';
+import '../../results/view/results.css';
 
 export type ScanResultChoice = 'continue' | 'viewExisting' | 'open' | 'save';
 
@@ -16,14 +20,20 @@ interface ScanResultDialogProps {
   canSave: boolean;
 }
 
-/** What a single scan read, with the ways on: continue, view the kept copy, open the link, save. */
+/** What a single scan read, in the words of its kind, with what it is for and the ways on: continue, view the kept copy, open the link, save. */
 export function ScanResultDialog({ l10n, content, contentType, format, duplicate, canOpen, canSave }: ScanResultDialogProps) {
   const choose = (choice: ScanResultChoice) => () => Navigator.pop(choice);
+  const code = { content, contentType, format };
+  const reading = readCode(code);
   return (
     <div className="scan-result">
       <h2 className="dialog-title">{duplicate ? l10n.duplicateCodeFound : l10n.scannedCode}</h2>
-      <p className="scan-result-content">{contentType === ContentType.email ? percentDecodeOrKeep(content) : content}</p>
-      <p className="scan-result-type">{`${l10n.codeType}: ${format.name}`}</p>
+      <ReadingHeader code={code} l10n={l10n} />
+      <div className="scan-result-content">
+        <CodeReadingView reading={reading} l10n={l10n} />
+      </div>
+      <CodeActions reading={reading} l10n={l10n} />
+      <RawText text={content} l10n={l10n} />
       <div className="dialog-actions scan-result-actions">
         <button type="button" className="text-button" onClick={choose('continue')}>
           {l10n.continueScanning}

@@ -5,6 +5,7 @@ import { DatabaseService } from '../../../common/services/database-service';
 import { PreferencesService } from '../../../common/services/preferences-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
+import { opensWithoutWarning } from '../../../common/utils/link-safety/link-safety';
 import { openableWebAddress } from '../../../common/utils/web-link';
 import { Icon } from '../../../common/widgets/icon';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -26,6 +27,7 @@ import { RunCodesPage } from './run-codes-page';
 import { ScanResultDialog, type ScanResultChoice } from './scan-result-dialog';
 import { ScannerOverlay } from './scanner-overlay';
 import { codeKey, useContinuousRun } from './use-continuous-run';
+import { usePictureIntake } from './use-picture-intake';
 import { usePinchZoom } from './use-pinch-zoom';
 import { useScanFeedback } from './use-scan-feedback';
 import { ZoomSlider } from './zoom-slider';
@@ -249,7 +251,9 @@ export function ScannerPage({ camera }: { camera?: Promise<MediaStream> }) {
     try {
       const duplicate = PreferencesService.getSaveDuplicateScans() ? false : await DatabaseService.hasDuplicateCode(content, code.contentType, code.format);
       if (!alive.current) return;
-      if (code.contentType === ContentType.url && PreferencesService.getAutoOpenLinks()) await navigateToWebView(code, content, duplicate);
+      // A link with a warning is never opened unseen: the dialog shows why.
+      const autoOpen = code.contentType === ContentType.url && PreferencesService.getAutoOpenLinks() && opensWithoutWarning(content, location.origin);
+      if (autoOpen) await navigateToWebView(code, content, duplicate);
       else await showBarcodeDialog(code, content, duplicate);
     } catch (error) {
       // A failed look-up must not leave the camera stopped for good.
@@ -312,7 +316,7 @@ export function ScannerPage({ camera }: { camera?: Promise<MediaStream> }) {
       const capture = await scanner.current!.analyzeImage(photo);
       if (capture.detections.length === 0) {
         reportScanProblem(`Analyze image failed: ${name}`);
-        SnackBarUtils.showError(l10n.scanError);
+        SnackBarUtils.show(l10n.noQrCodeFound, { duration: 2000 });
         startCamera();
         return;
       }
@@ -426,6 +430,12 @@ export function ScannerPage({ camera }: { camera?: Promise<MediaStream> }) {
     if (inView) void handleMultipleCodes(inView.codes.map((seen) => seen.code));
   };
 
+  // A picture pasted, dropped or shared in is read like a photo from the gallery.
+  usePictureIntake((picture) => {
+    if (handling.current || picking.current) return;
+    void stopCamera().then(() => analyzePhoto(picture.name, async () => picture.blob));
+  });
+
   const toggleTorch = () => {
     setTorchOn(!torchOn);
     void scanner.current?.toggleTorch();
@@ -472,13 +482,13 @@ export function ScannerPage({ camera }: { camera?: Promise<MediaStream> }) {
         {choosing && (
           <button type="button" className="scanner-chip" onClick={takeAllInView}>
             <Icon name="select_all" color="#ffffff" size={20} />
-            {`${l10n.allCodes} (${inView?.codes.length})`}
+            {l10n.allCodes(inView?.codes.length ?? 0)}
           </button>
         )}
         {continuous && (
           <button type="button" className="scanner-chip run-count" disabled={run.saved.length === 0} onClick={() => void visit(<RunCodesPage codes={run.saved} />)}>
             <Icon name="done_all" color="#ffffff" size={20} />
-            {`${run.saved.length} ${l10n.continuousCount}`}
+            {l10n.runCount(run.saved.length)}
           </button>
         )}
         <ZoomSlider range={zoomRange} zoom={zoom} onZoom={changeZoom} />

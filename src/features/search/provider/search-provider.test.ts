@@ -61,6 +61,20 @@ describe('search holder', () => {
     expect(queries(container)).toEqual(['   ']);
   });
 
+  it('finds as the query is typed without remembering it, until a result is opened', async () => {
+    const container = new ProviderContainer();
+    const search = container.notifier(searchProvider);
+    for (const typed of ['l', 'la', 'lar', 'lark']) search.find(typed);
+    expect(resultIds(container)).toEqual(['wifi', 'note']);
+    expect(container.read(searchProvider)).toMatchObject({ query: 'lark', dataSource: 'search', isLoading: false });
+    expect(queries(container)).toEqual([]);
+    await search.rememberQuery('lark');
+    await search.rememberQuery('');
+    expect(queries(container)).toEqual(['lark']);
+    search.find('');
+    expect(container.read(searchProvider)).toMatchObject({ results: [], query: '', dataSource: 'initial' });
+  });
+
   it('shows a failed history write as an error and keeps the earlier results', async () => {
     const container = new ProviderContainer();
     const search = container.notifier(searchProvider);

@@ -56,6 +56,26 @@ export class SearchNotifier extends Notifier<SearchState> {
     }
   }
 
+  /** Shows the codes that match the query as it is being typed, without remembering it; an empty query goes back to the remembered ones. */
+  find(query: string): void {
+    if (query.length === 0) {
+      this.state = copySearchState(this.state, { results: [], query: '', dataSource: 'initial' });
+      return;
+    }
+    try {
+      this.state = copySearchState(this.state, { results: DatabaseService.searchCodes(query), query, dataSource: 'search' });
+    } catch (error) {
+      this.state = copySearchState(this.state, { error: messageOf(error) });
+    }
+  }
+
+  /** Remembers a typed query whose result the user went on to open. */
+  async rememberQuery(query: string): Promise<void> {
+    if (query.length === 0) return;
+    await SearchHistoryService.addSearchQuery(query);
+    this._loadSearchHistory();
+  }
+
   searchFromHistory(entry: SearchHistory): Promise<void> {
     return this.search(entry.query);
   }
@@ -81,6 +101,20 @@ export class SearchNotifier extends Notifier<SearchState> {
 
   removeResultById(id: string): void {
     this.state = { ...this.state, results: this.state.results.filter((result) => result.id !== id) };
+  }
+
+  updateResults(byId: ReadonlyMap<string, QrCode>): void {
+    this.state = { ...this.state, results: this.state.results.map((result) => byId.get(result.id) ?? result) };
+  }
+
+  removeResults(ids: ReadonlySet<string>): void {
+    this.state = { ...this.state, results: this.state.results.filter((result) => !ids.has(result.id)) };
+  }
+
+  /** Records put back after a deletion show again among the results when they match the query shown. */
+  restoreResults(records: readonly QrCode[]): void {
+    if (this.state.dataSource !== 'search' || records.length === 0) return;
+    this.state = { ...this.state, results: DatabaseService.searchCodes(this.state.query) };
   }
 }
 

@@ -3,7 +3,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
-import { CodeList } from '../../../common/widgets/code-list';
 import { Icon } from '../../../common/widgets/icon';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
@@ -12,6 +11,8 @@ import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-
 import { homeProvider } from '../../home/provider/home-provider';
 import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
 import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import { deleteWithUndo } from '../../home/view/selection/list-actions';
+import { SelectableCodeList } from '../../home/view/selection/selectable-code-list';
 import type { SearchHistory } from '../model/search-history';
 import { SearchHistoryView } from './search-history-view';
 import { searchProvider } from '../provider/search-provider';
@@ -43,7 +44,7 @@ export function SearchPage() {
   };
 
   const showMessage = (message: string) => {
-    if (shown.current) SnackBarUtils.show(message);
+    if (shown.current) SnackBarUtils.showSuccess(message);
   };
   const showFailure = () => {
     if (shown.current) SnackBarUtils.showError(l10n.operationFailed);
@@ -68,16 +69,7 @@ export function SearchPage() {
     }
   };
 
-  const deleteCode = async (id: string) => {
-    try {
-      await DatabaseService.deleteCode(id);
-      container.notifier(favoriteUpdateProvider).toggleState();
-      container.notifier(homeProvider).deleteCode(id);
-      showMessage(l10n.successfullyDeleted);
-    } catch {
-      showFailure();
-    }
-  };
+  const deleteCode = (id: string) => deleteWithUndo(container, [id], l10n);
 
   const reportFailure = (work: Promise<void>) => void work.catch(showFailure);
 
@@ -120,7 +112,10 @@ export function SearchPage() {
               aria-label={l10n.search}
               placeholder={l10n.searchHint}
               value={text}
-              onChange={(event) => setText(event.target.value)}
+              onChange={(event) => {
+                setText(event.target.value);
+                search.find(event.target.value);
+              }}
             />
             {text.length > 0 && (
               <button
@@ -144,12 +139,17 @@ export function SearchPage() {
       {body !== undefined ? (
         <IonContent className="search-body">{body}</IonContent>
       ) : (
-        <CodeList
+        <SelectableCodeList
           codes={state.results}
-          renderRow={(record) => (
+          renderRow={(record, selection) => (
             <CodeListItem
               qrCode={record}
-              onTap={() => openPreview(record)}
+              selection={selection}
+              marked={state.query}
+              onTap={() => {
+                openPreview(record);
+                reportFailure(search.rememberQuery(text));
+              }}
               onFavoriteToggle={() => void toggleFavorite(record.id)}
               onShare={() => void shareCode(record, l10n)}
               onDelete={() => void deleteCode(record.id)}

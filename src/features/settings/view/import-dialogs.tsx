@@ -1,6 +1,41 @@
+import { useState } from 'react';
 import { ImportStrategy } from '../../../common/services/backup/import-strategy';
 import { Navigator } from '../../../common/navigation/navigator';
 import { useL10n } from '../../../l10n/l10n';
+
+/** Asks for the password of a password backup; Cancel and a dismissal give none. */
+export function ImportPasswordDialog() {
+  const l10n = useL10n();
+  const [password, setPassword] = useState('');
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (password !== '') Navigator.pop(password);
+      }}
+    >
+      <h2 className="dialog-title">{l10n.importPasswordTitle}</h2>
+      <p className="settings-dialog-text">{l10n.importPasswordMessage}</p>
+      <input
+        className="password-field"
+        type="password"
+        autoComplete="current-password"
+        aria-label={l10n.exportPassword}
+        placeholder={l10n.exportPassword}
+        value={password}
+        onChange={(event) => setPassword(event.target.value)}
+      />
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => Navigator.pop()}>
+          {l10n.cancel}
+        </button>
+        <button type="submit" className="filled-button" disabled={password === ''}>
+          {l10n.ok}
+        </button>
+      </div>
+    </form>
+  );
+}
 
 /** Asks how a backup meets the history: merged in or replacing it; Cancel and a dismissal choose nothing. */
 export function ImportOptionsDialog() {

@@ -1,8 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { Navigator } from '../../../common/navigation/navigator';
 import { LanguageSettingsService } from '../../../common/services/language-settings-service';
 import { PageScaffold } from '../../../common/widgets/page-scaffold';
 import { useL10n } from '../../../l10n/l10n';
+import { hasInAppBrowser, openInAppBrowser } from '../../../platform/in-app-browser';
 import { loadPrivacyPolicyAddress } from './privacy-address';
 import './info-pages.css';
 
@@ -14,13 +16,21 @@ export function PrivacyPolicyPage() {
 
   useEffect(() => {
     let shown = true;
-    void loadPrivacyPolicyAddress(LanguageSettingsService.locale).then((next) => {
-      if (shown) setAddress(next);
-    });
+    let stop: (() => void) | undefined;
+    void (async () => {
+      const next = await loadPrivacyPolicyAddress(LanguageSettingsService.locale);
+      // The maker's site opens in the in-app browser on Android; closing it closes this page too.
+      if (new URL(next, location.href).origin !== location.origin && (await hasInAppBrowser())) {
+        const stopListening = await openInAppBrowser(next, l10n.close, { onLoaded: () => setLoading(false), onClosed: () => Navigator.pop() });
+        if (shown) stop = stopListening;
+        else stopListening();
+      } else if (shown) setAddress(next);
+    })();
     return () => {
       shown = false;
+      stop?.();
     };
-  }, []);
+  }, [l10n.close]);
 
   return (
     <PageScaffold title={l10n.privacyPolicy}>

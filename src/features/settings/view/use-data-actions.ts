@@ -1,14 +1,18 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../common/navigation/navigator';
 import type { ImportStrategy } from '../../../common/services/backup/import-strategy';
+import { isPasswordBackup, WrongPasswordError } from '../../../common/services/backup/password-backup';
+import { deliverCodesFile } from '../../../common/utils/codes-file';
+import { showExportDialog } from '../../../common/widgets/export-dialog/export-dialog';
 import { DatabaseService } from '../../../common/services/database-service';
 import { CodeUtils } from '../../../common/utils/code-utils';
+import { reportSaved, reportSaveFailure } from '../../../common/utils/save-outcome';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { useL10n } from '../../../l10n/l10n';
 import { pickFile } from '../../../platform/file-pick';
 import { useContainer } from '../../../state';
 import { refreshAllUI } from '../provider/refresh-all-ui';
-import { ClearingDialog, ImportingDialog, ImportOptionsDialog } from './import-dialogs';
+import { ClearingDialog, ImportingDialog, ImportOptionsDialog, ImportPasswordDialog } from './import-dialogs';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -33,15 +37,18 @@ export function useDataActions(updateStorage: () => Promise<void>) {
     running.current.export = true;
     setExporting(true);
     try {
-      const result = await DatabaseService.exportData();
-      if (!shown.current) return;
-      if (result.status === 'saved') {
-        void CodeUtils.showCommonDialog(l10n.exportSuccess, `${l10n.exportSuccessMessage}${result.path}`, l10n.ok);
-      } else if (result.status === 'failed') {
-        SnackBarUtils.showError(`${l10n.exportFailed}: ${messageOf(result.error)}`);
+      const choice = await showExportDialog(true);
+      if (!choice) return;
+      if (choice.kind !== 'backup') {
+        await deliverCodesFile(DatabaseService.getAllCodes(), choice.kind, choice.share, l10n);
+        return;
       }
+      const result = await DatabaseService.exportData(choice.password);
+      if (!shown.current) return;
+      if (result.status === 'saved') reportSaved(result.path, l10n);
+      else if (result.status === 'failed') reportSaveFailure(result.error, l10n);
     } catch (error) {
-      if (shown.current) SnackBarUtils.showError(`${l10n.exportFailed}: ${messageOf(error)}`);
+      if (shown.current) reportSaveFailure(error, l10n);
     } finally {
       running.current.export = false;
       if (shown.current) setExporting(false);
@@ -60,17 +67,20 @@ export function useDataActions(updateStorage: () => Promise<void>) {
         SnackBarUtils.showError(l10n.importWrongFile);
         return;
       }
+      const password = isPasswordBackup(await file.text()) ? await Navigator.showDialog<string>(createElement(ImportPasswordDialog)) : '';
+      if (password === undefined) return;
       const strategy = await Navigator.showDialog<ImportStrategy>(createElement(ImportOptionsDialog));
       if (!strategy) return;
       void Navigator.showDialog(loading, { dismissible: false });
-      const count = await DatabaseService.importData(file, strategy);
+      const count = await DatabaseService.importData(file, strategy, password);
       await updateStorage();
       refreshAllUI(container);
       Navigator.close(loading);
       if (shown.current) SnackBarUtils.showSuccess(`${l10n.importSuccess}: ${count} ${l10n.codesImported}`, { duration: 5000 });
     } catch (error) {
       Navigator.close(loading);
-      if (shown.current) SnackBarUtils.showError(`${l10n.importFailed}: ${messageOf(error)}`);
+      const message = error instanceof WrongPasswordError ? l10n.importWrongPassword : messageOf(error);
+      if (shown.current) SnackBarUtils.showError(`${l10n.importFailed}: ${message}`);
     } finally {
       running.current.import = false;
       if (shown.current) setImporting(false);

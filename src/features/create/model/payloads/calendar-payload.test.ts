@@ -7,10 +7,10 @@ const team = { title: 'Team', description: 'Weekly sync', location: '', startDat
 const wrap = (...lines: string[]) => ['BEGIN:VCALENDAR', 'BEGIN:VEVENT', ...lines, 'END:VEVENT', 'END:VCALENDAR'].join('\r\n');
 
 describe('calendar payload', () => {
-  it('assembles the example event byte for byte', () => {
-    expect(assembleContent({ ...team, allDay: 'false' })).toBe(
-      'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:Team\nBEGIN:VEVENT\nSUMMARY:Weekly sync\nDESCRIPTION:Weekly sync\n' +
-        'DTSTART:20250115T093000\nDTEND:20250115T103000\nEND:VEVENT\nEND:VCALENDAR\n',
+  it('assembles the example event byte for byte, the title as SUMMARY and text escaped', () => {
+    expect(assembleContent({ ...team, location: 'Room 1, floor 2', allDay: 'false' })).toBe(
+      'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Scanlark//Scanlark//EN\nBEGIN:VEVENT\nSUMMARY:Team\nDESCRIPTION:Weekly sync\n' +
+        'LOCATION:Room 1\\, floor 2\nDTSTART:20250115T093000\nDTEND:20250115T103000\nEND:VEVENT\nEND:VCALENDAR\n',
     );
   });
 
@@ -18,8 +18,8 @@ describe('calendar payload', () => {
     expect(assembleContent({ ...team, allDay: 'true' })).toContain('\nDTSTART;VALUE=DATE:20250115\nDTEND;VALUE=DATE:20250115\n');
   });
 
-  it('writes the title line even without fields, and no date lines', () => {
-    expect(assembleContent({})).toBe('BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:\nBEGIN:VEVENT\nEND:VEVENT\nEND:VCALENDAR\n');
+  it('writes no text or date lines for empty fields', () => {
+    expect(assembleContent({})).toBe('BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Scanlark//Scanlark//EN\nBEGIN:VEVENT\nEND:VEVENT\nEND:VCALENDAR\n');
     expect(assembleContent({ location: 'Room 1' })).toContain('\nBEGIN:VEVENT\nLOCATION:Room 1\nEND:VEVENT\n');
   });
 
@@ -31,8 +31,12 @@ describe('calendar payload', () => {
   });
 
   it.each([
-    [wrap('SUMMARY:A', 'DESCRIPTION:B'), { description: 'B', allDay: 'false' }],
-    [wrap('PRODID:-//X//EN', 'SUMMARY:Lunch'), { title: '-//X//EN', description: 'Lunch', allDay: 'false' }],
+    [wrap('SUMMARY:A', 'DESCRIPTION:B'), { title: 'A', description: 'B', allDay: 'false' }],
+    [wrap('PRODID:-//X//EN', 'SUMMARY:Lunch'), { title: 'Lunch', allDay: 'false' }],
+    [wrap('PRODID:Acme Planner', 'SUMMARY:Lunch\\, then talks'), { title: 'Lunch, then talks', allDay: 'false' }],
+    // Events kept by earlier versions: the title as PRODID, the description twice.
+    [wrap('PRODID:Team', 'SUMMARY:Weekly sync', 'DESCRIPTION:Weekly sync'), { title: 'Team', description: 'Weekly sync', allDay: 'false' }],
+    [wrap('PRODID:Team', 'LOCATION:Room 1'), { title: 'Team', location: 'Room 1', allDay: 'false' }],
     [wrap('DTEND;VALUE=DATE:20250115'), { endDate: '20250115', allDay: 'false' }],
     [wrap('DTSTART;VALUE=DATE:20250132', 'DTEND;VALUE=DATE:20250202'), { startDate: '20250201', endDate: '20250202', allDay: 'true' }],
     [wrap('DTSTART;TZID=Europe/Paris:20250115T093000', 'DTSTART:20250115T083000Z'), { startDate: '20250115T083000Z', allDay: 'false' }],

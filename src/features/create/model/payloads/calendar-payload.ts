@@ -3,6 +3,7 @@ import { DateTime } from '../../../../vesk/index.ts';
 import { formatDateTime, parseDateTime, readDateTime } from '../compact-date-time';
 import type { FieldMap } from './field-map';
 import { summaryText } from './summary-text';
+import { contentLines, escapeText, unescapeText } from './text-escaping';
 
 /** yyyyMMdd of a date-time text, the year unpadded; a text that does not read is kept. */
 export function formatAllDayDate(text: string): string {
@@ -28,18 +29,22 @@ export function parseAllDayDate(text: string): string {
   return formatDateTime(DateTime.fromDate(date)).slice(0, 8);
 }
 
-/** The title travels as PRODID and the description twice, as SUMMARY and DESCRIPTION: the reader relies on it. */
+/** Names the app as the maker of its events; calendar apps show SUMMARY as the title. */
+export const calendarProductId = '-//Scanlark//Scanlark//EN';
+
 export function assembleContent(fields: FieldMap): string {
   const { title = '', description = '', location = '', startDate = '', endDate = '', allDay = 'false' } = fields;
   const allDayEvent = allDay === 'true';
   const dateLine = (name: string, value: string) => (allDayEvent ? `${name};VALUE=DATE:${formatAllDayDate(value)}` : `${name}:${value}`);
+  const textLine = (name: string, value: string) => (value === '' ? [] : [`${name}:${escapeText(value)}`]);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    `PRODID:${title}`,
+    `PRODID:${calendarProductId}`,
     'BEGIN:VEVENT',
-    ...(description === '' ? [] : [`SUMMARY:${description}`, `DESCRIPTION:${description}`]),
-    ...(location === '' ? [] : [`LOCATION:${location}`]),
+    ...textLine('SUMMARY', title),
+    ...textLine('DESCRIPTION', description),
+    ...textLine('LOCATION', location),
     ...(startDate === '' ? [] : [dateLine('DTSTART', startDate)]),
     ...(endDate === '' ? [] : [dateLine('DTEND', endDate)]),
     'END:VEVENT',
@@ -48,34 +53,53 @@ export function assembleContent(fields: FieldMap): string {
   return lines.map((line) => `${line}\n`).join('');
 }
 
-type LineRule = readonly [prefix: string, read: (value: string, fields: FieldMap) => void];
+interface EventLines {
+  productId?: string;
+  summary?: string;
+  description?: string;
+}
+
+type LineRule = readonly [prefix: string, read: (value: string, fields: FieldMap, event: EventLines) => void];
 
 // The first matching prefix decides; date lines with other parameters (a TZID) are not read.
 const lineRules: readonly LineRule[] = [
-  ['PRODID:', (value, fields) => (fields.title = value)],
-  ['SUMMARY:', (value, fields) => (fields.description = value)],
-  ['DESCRIPTION:', (value, fields) => (fields.description = value)],
-  ['LOCATION:', (value, fields) => (fields.location = value)],
+  ['PRODID:', (value, _fields, event) => (event.productId = unescapeText(value))],
+  ['SUMMARY:', (value, _fields, event) => (event.summary = unescapeText(value))],
+  ['DESCRIPTION:', (value, _fields, event) => (event.description = unescapeText(value))],
+  ['LOCATION:', (value, fields) => (fields.location = unescapeText(value))],
   [
     'DTSTART;VALUE=DATE:',
     (value, fields) => {
-      fields.startDate = parseAllDayDate(value);
+      fields.startDate = parseAllDayDate(value.trim());
       fields.allDay = 'true';
     },
   ],
-  ['DTSTART:', (value, fields) => (fields.startDate = value)],
-  ['DTEND;VALUE=DATE:', (value, fields) => (fields.endDate = parseAllDayDate(value))],
-  ['DTEND:', (value, fields) => (fields.endDate = value)],
+  ['DTSTART:', (value, fields) => (fields.startDate = value.trim())],
+  ['DTEND;VALUE=DATE:', (value, fields) => (fields.endDate = parseAllDayDate(value.trim()))],
+  ['DTEND:', (value, fields) => (fields.endDate = value.trim())],
 ];
+
+/**
+ * Events made by earlier versions carried the title as PRODID and the description as both SUMMARY and
+ * DESCRIPTION; a product id of the standard "-//maker//product//language" form never is a title.
+ */
+function isEarlierEvent(event: EventLines): boolean {
+  if (event.productId === undefined || event.productId.startsWith('-//')) return false;
+  return event.summary === undefined ? event.description === undefined : event.summary === event.description;
+}
 
 export function parseCalendarContent(text: string): FieldMap {
   const markers = ['BEGIN:VCALENDAR', 'END:VCALENDAR', 'BEGIN:VEVENT', 'END:VEVENT'];
   if (!markers.every((marker) => text.includes(marker))) return {};
   const fields: FieldMap = { allDay: 'false' };
-  for (const line of text.split('\n').map((raw) => raw.trim())) {
+  const event: EventLines = {};
+  for (const line of contentLines(text)) {
     const rule = lineRules.find(([prefix]) => line.startsWith(prefix));
-    rule?.[1](line.slice(rule[0].length), fields);
+    rule?.[1](line.slice(rule[0].length), fields, event);
   }
+  const title = isEarlierEvent(event) ? event.productId : event.summary;
+  if (title !== undefined) fields.title = title;
+  if (event.description !== undefined) fields.description = event.description;
   return fields;
 }
 

@@ -1,5 +1,6 @@
 import type { FieldMap } from './field-map';
 import { summaryText } from './summary-text';
+import { contentLines, escapeText, splitUnescaped, unescapeText } from './text-escaping';
 
 export interface ContactFormFields {
   readonly name: string;
@@ -10,29 +11,47 @@ export interface ContactFormFields {
   readonly job: string;
 }
 
-// Card properties in payload order; the job title travels as JOB.
-const properties = [
-  ['TEL:', 'phone'],
-  ['EMAIL:', 'email'],
-  ['ADR:', 'address'],
-  ['ORG:', 'organization'],
-  ['JOB:', 'job'],
+// The address goes in the street part of the card's seven address parts.
+const writtenAddress = (address: string) => `;;${escapeText(address)};;;;`;
+
+const written = [
+  ['TEL:', 'phone', escapeText],
+  ['EMAIL:', 'email', escapeText],
+  ['ADR:', 'address', writtenAddress],
+  ['ORG:', 'organization', escapeText],
+  ['TITLE:', 'job', escapeText],
 ] as const;
 
 export function assembleContactPayload(form: ContactFormFields): string {
-  const optional = properties.filter(([, key]) => form[key] !== '').map(([prefix, key]) => prefix + form[key]);
-  return ['BEGIN:VCARD', 'VERSION:3.0', `FN:${form.name}`, ...optional, 'END:VCARD'].join('\n');
+  const optional = written.filter(([, key]) => form[key] !== '').map(([prefix, key, write]) => prefix + write(form[key]));
+  return ['BEGIN:VCARD', 'VERSION:3.0', `FN:${escapeText(form.name)}`, ...optional, 'END:VCARD'].join('\n');
 }
 
-const readPrefixes = [['FN:', 'name'], ...properties] as const;
+/** A card's seven address parts read as their filled parts joined by commas; any other value as one text. */
+function readAddress(value: string): string {
+  const parts = splitUnescaped(value);
+  if (parts.length !== 7) return unescapeText(value);
+  return parts.map(unescapeText).filter((part) => part !== '').join(', ');
+}
+
+// Cards made before values were escaped read the same way; their job title travelled as JOB.
+const read = [
+  ['FN:', 'name', unescapeText],
+  ['TEL:', 'phone', unescapeText],
+  ['EMAIL:', 'email', unescapeText],
+  ['ADR:', 'address', readAddress],
+  ['ORG:', 'organization', unescapeText],
+  ['TITLE:', 'job', unescapeText],
+  ['JOB:', 'job', unescapeText],
+] as const;
 
 /** Properties with parameters (TEL;TYPE=CELL:...) are not read. */
 export function parseContactContent(text: string): FieldMap {
   if (!text.includes('BEGIN:VCARD') || !text.includes('END:VCARD')) return {};
   const fields: FieldMap = {};
-  for (const line of text.split('\n').map((raw) => raw.trim())) {
-    const match = readPrefixes.find(([prefix]) => line.startsWith(prefix));
-    if (match) fields[match[1]] = line.slice(match[0].length);
+  for (const line of contentLines(text)) {
+    const match = read.find(([prefix]) => line.startsWith(prefix));
+    if (match) fields[match[1]] = match[2](line.slice(match[0].length));
   }
   return fields;
 }

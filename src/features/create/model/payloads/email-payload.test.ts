@@ -15,7 +15,8 @@ describe('e-mail payload', () => {
   it.each([
     ['mailto:a@b.co', { email: 'a@b.co', subject: '', body: '' }],
     ['mailto:a@b.co?subject=Hi%20there&body=See+you', { email: 'a@b.co', subject: 'Hi there', body: 'See you' }],
-    ['mailto:a%40b.co?subject=x&subject=y', { email: 'a%40b.co', subject: 'y', body: '' }],
+    ['mailto:a%40b.co?subject=x&subject=y', { email: 'a@b.co', subject: 'y', body: '' }],
+    ['mailto:a%zz@b.co', { email: 'a%zz@b.co', subject: '', body: '' }],
     ['mailto:a@b.co?Subject=ignored&body=50%', { email: 'a@b.co', subject: '', body: '50%' }],
     ['mailto:?body=%E4%BD%A0#frag', { email: '', subject: '', body: '你' }],
   ])('reads %s', (payload, fields) => {

@@ -1,4 +1,4 @@
-import { percentEncode } from '../../../../common/utils/percent-coding';
+import { percentDecodeOrKeep, percentEncode } from '../../../../common/utils/percent-coding';
 import type { FieldMap } from './field-map';
 import { summaryText } from './summary-text';
 import { queryParameters, splitUri } from './uri-parts';
@@ -17,12 +17,12 @@ export function assembleEmailPayload(form: EmailFormFields): string {
   return `${address}?${subject}${body}`;
 }
 
-/** The address stays as written (escapes and all); subject and body are decoded. */
+/** Address, subject and body decoded, so a row shows a@b.example where the code holds a%40b.example. */
 export function parseEmailContent(text: string): FieldMap {
   if (!text.startsWith('mailto:')) return {};
   const uri = splitUri(text);
   const query = queryParameters(uri.query);
-  return { email: uri.path, subject: query.get('subject') ?? '', body: query.get('body') ?? '' };
+  return { email: percentDecodeOrKeep(uri.path), subject: query.get('subject') ?? '', body: query.get('body') ?? '' };
 }
 
 /** Serves both a read payload and the form's fields as typed. */

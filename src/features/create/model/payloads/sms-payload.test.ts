@@ -3,7 +3,8 @@ import { assembleSmsPayload, parseSmsContent, smsFormSummary, smsSummary } from 
 
 describe('SMS payload', () => {
   it.each([
-    [{ phone: ' 123 ', message: ' hi there ' }, 'smsto:123?body= hi there '],
+    [{ phone: ' 123 ', message: ' hi there ' }, 'smsto:123?body=%20hi%20there%20'],
+    [{ phone: '123', message: '1+1=2 & 50%' }, 'smsto:123?body=1%2B1%3D2%20%26%2050%25'],
     [{ phone: '123', message: '' }, 'smsto:123'],
   ])('assembles %o as %s', (form, payload) => {
     expect(assembleSmsPayload(form)).toBe(payload);
@@ -14,6 +15,10 @@ describe('SMS payload', () => {
     ['smsto:123', { phone: '123', message: '' }],
     ['smsto:123:Meet at noon', { phone: '123:Meet at noon', message: '' }],
     ['smsto:+4412?body=caf%C3%A9', { phone: '+4412', message: 'café' }],
+    // Messages kept by earlier versions went in unencoded.
+    ['smsto:123?body=1+1=2 & 50% off', { phone: '123', message: '1+1=2 & 50% off' }],
+    ['smsto:123?body=a&body=b', { phone: '123', message: 'a&body=b' }],
+    ['smsto:123?body=会议 #3', { phone: '123', message: '会议 #3' }],
   ])('reads %s', (payload, fields) => {
     expect(parseSmsContent(payload)).toEqual(fields);
   });

@@ -1,30 +1,50 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
+import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
+import { getRelativeDateTime } from '../../../../common/utils/date-formats';
+import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
+import { useLongPress } from '../../../../common/widgets/use-long-press';
 import { useL10n } from '../../../../l10n/l10n';
 import { useWatch } from '../../../../state';
+import { DateTime } from '../../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../../favorite/provider/favorite-update-provider';
+
+/** A row's part in its list's choice of many: a long press starts it, then a tap ticks the row or unticks it. */
+export interface RowSelection {
+  selecting: boolean;
+  selected: boolean;
+  onStart: () => void;
+  onToggle: () => void;
+}
 
 interface CodeListItemProps {
   qrCode: QrCode;
+  selection?: RowSelection;
   onTap: () => void;
   onFavoriteToggle: () => void;
   onShare: () => void;
   onDelete: () => void;
   onEdit: () => void;
+  /** The sought words, marked in the content. */
+  marked?: string;
 }
 
 const removeMs = 250;
 
 /** One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left). */
-export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelete, onEdit }: CodeListItemProps) {
+export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onShare, onDelete, onEdit, marked = '' }: CodeListItemProps) {
   const l10n = useL10n();
   useWatch(favoriteUpdateProvider);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [removing, setRemoving] = useState(false);
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
+  const selecting = selection?.selecting ?? false;
+  const press = useLongPress(() => {
+    if (selection && !selection.selecting) selection.onStart();
+  });
 
   const closeThen = async (action: () => void) => {
     await sliding.current?.close();
@@ -49,7 +69,7 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
   };
 
   return (
-    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`}>
+    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting}>
       <IonItemOptions side="start">
         <IonItemOption className="swipe-action share" onClick={() => void closeThen(onShare)}>
           <Icon name="share" color="#fff" />
@@ -61,17 +81,42 @@ export function CodeListItem({ qrCode, onTap, onFavoriteToggle, onShare, onDelet
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none" className="code-list-row">
-        <button type="button" className="code-card" onClick={onTap} onKeyDown={openFromKeyboard} aria-keyshortcuts="ArrowLeft ArrowRight">
-          <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
-            <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
-          </span>
+        <button
+          type="button"
+          className={`code-card${selection?.selected ? ' selected' : ''}`}
+          aria-pressed={selecting ? selection?.selected : undefined}
+          {...(selection ? press.handlers : {})}
+          onClick={() => {
+            if (press.wasLongPress()) return;
+            if (selecting) selection?.onToggle();
+            else onTap();
+          }}
+          onKeyDown={openFromKeyboard}
+          aria-keyshortcuts="ArrowLeft ArrowRight"
+        >
+          {selecting ? (
+            <span className={`code-card-check${selection?.selected ? ' ticked' : ''}`} aria-hidden="true">
+              {selection?.selected && <Icon name="check" size={18} color="#ffffff" />}
+            </span>
+          ) : (
+            <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
+              <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
+            </span>
+          )}
           <span className="code-card-body">
             <span className="code-card-top">
               <span className="code-card-label">{tag.label}</span>
               <span className="code-card-format">{tag.formatLabel}</span>
-              <span className="code-card-date">{CodeUtils.getFormattedDateTime(qrCode.createdAt)}</span>
+              {qrCode.isFavorite && (
+                <span className="code-card-favorite" role="img" aria-label={l10n.favorited}>
+                  <Icon name="star" filled size={16} />
+                </span>
+              )}
+              <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
             </span>
-            <span className="code-card-content">{CodeUtils.getDisplayContent(qrCode, l10n)}</span>
+            <span className="code-card-content">
+              {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
+            </span>
           </span>
         </button>
       </IonItem>

@@ -10,14 +10,12 @@ function contentField(check: Check, keyboard: Keyboard, lines: number, maxDigits
   return { label: (l) => l.formContent, hint: (l) => l.enterContent, keyboard, lines, maxDigits, check, load: unchanged, content: trimmed, rawData: trimmed };
 }
 
-// Codabar symbols open and close with a guard letter; the field takes the digits and the code gets A…A around them.
+// The field takes the digits; codes kept by earlier versions carry A…A guard letters, which the field leaves out.
 const codabarGuards = /^[A-D](\d*)[A-D]$/;
 
 const codabarSetup: SingleFieldSetup = {
   ...contentField(FormValidators.validateCodabar, 'number', 1),
   load: (content) => codabarGuards.exec(content)?.[1] ?? content,
-  content: (text) => `A${text.trim()}A`,
-  rawData: (text) => `A${text.trim()}A`,
 };
 
 /** The one content field of each of the twelve other formats. */

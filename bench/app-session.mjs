@@ -1,0 +1,107 @@
+// The production build, served with the test build's harness pages beside it, and Chromium profiles seeded with a history.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findBrowser } from '../scripts/browser.mjs';
+
+export const port = Number(process.env.E2E_PORT ?? 4176);
+export const origin = `http://127.0.0.1:${port}`;
+const appDir = 'dist-bench';
+const harnessDir = 'dist-bench-harness';
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+/** Builds the app as it ships, and the test build only for its seeding page. */
+export function buildApp() {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', appDir], { stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: '' } });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', harnessDir], { stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: '1' } });
+}
+
+// A file of the shipped build, else of the test build (whose pages under /e2e/ the shipped one lacks).
+function fileFor(pathname) {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  for (const dir of [appDir, harnessDir]) {
+    const file = join(dir, relative === '/' ? 'index.html' : relative);
+    if (existsSync(file) && statSync(file).isFile()) return file;
+  }
+  return undefined;
+}
+
+/** Serves both builds on one origin, so the seeded history is the one the app opens. */
+export async function serve() {
+  const server = createServer((request, response) => {
+    const file = fileFor(new URL(request.url ?? '/', origin).pathname) ?? join(appDir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.end(readFileSync(file));
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    close() {
+      server.closeAllConnections();
+      server.close();
+      rmSync(appDir, { recursive: true, force: true });
+      rmSync(harnessDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The gzip size of a file the shipped build serves at this address, or undefined when it serves none. */
+export function gzipSizeOf(url) {
+  const file = fileFor(new URL(url).pathname);
+  return file ? gzipSync(readFileSync(file)).length : undefined;
+}
+
+const executablePath = findBrowser();
+
+/**
+ * A fresh browser on the profile, with the CPU slowed by `cpu`, and no service worker so every file comes from the server.
+ * `work` gets the page before it has gone anywhere.
+ */
+export async function withBrowser(profile, { cpu = 1 } = {}, work) {
+  const context = await chromium.launchPersistentContext(profile, { executablePath, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    return await work(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A new profile whose history holds `count` codes, one a minute, as a scanner would have saved them. */
+export async function seededProfile(count) {
+  const profile = mkdtempSync(join(tmpdir(), 'scanlark-bench-'));
+  await withBrowser(profile, {}, async (page) => {
+    await page.goto(`${origin}/e2e/harness/seed.html`);
+    await page.waitForFunction(() => document.title === 'Seed harness ready');
+    const codes = Array.from({ length: count }, (_, i) => ({
+      content: `https://scanlark.example/items/${i}?ref=bench`,
+      contentType: 'url',
+      format: 'qrCode',
+      createdAt: Date.UTC(2024, 0, 1) + i * 60_000,
+    }));
+    await page.evaluate((list) => window.seed(list), codes);
+  });
+  return profile;
+}
+
+export function removeProfile(profile) {
+  rmSync(profile, { recursive: true, force: true });
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { QrCode } from '../../../../common/models/qr-code';
+import { CodeList } from '../../../../common/widgets/code-list';
+import { useL10n } from '../../../../l10n/l10n';
+import { useContainer } from '../../../../state';
+import type { RowSelection } from '../widgets/code-list-item';
+import { deleteWithUndo, exportChosen, favoriteMany, shareAsText } from './list-actions';
+import { SelectionBar } from './selection-bar';
+import { useSelection } from './use-selection';
+
+interface SelectableCodeListProps {
+  codes: readonly QrCode[];
+  onRefresh?: () => Promise<void>;
+  renderRow: (record: QrCode, selection: RowSelection) => ReactNode;
+}
+
+/** A code list whose rows a long press starts choosing, with the bar of what to do with the chosen ones. */
+export function SelectableCodeList({ codes, onRefresh, renderRow }: SelectableCodeListProps) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const selection = useSelection(codes);
+  const chosenIds = () => selection.selected.map((code) => code.id);
+  // Changing the chosen codes ends the choice; sharing or exporting them keeps it.
+  const thenEnd = (work: Promise<void>) => {
+    selection.cancel();
+    void work;
+  };
+  return (
+    <div className={`selectable-list${selection.selecting ? ' selecting-list' : ''}`}>
+      <CodeList
+        codes={codes}
+        onRefresh={onRefresh}
+        renderRow={(record) =>
+          renderRow(record, {
+            selecting: selection.selecting,
+            selected: selection.isSelected(record.id),
+            onStart: () => selection.start(record.id),
+            onToggle: () => selection.toggle(record.id),
+          })
+        }
+      />
+      {selection.selecting && (
+        <SelectionBar
+          count={selection.selected.length}
+          total={codes.length}
+          onCancel={selection.cancel}
+          onSelectAll={selection.selectAll}
+          onDelete={() => thenEnd(deleteWithUndo(container, chosenIds(), l10n))}
+          onFavorite={() => thenEnd(favoriteMany(container, chosenIds(), true, l10n))}
+          onUnfavorite={() => thenEnd(favoriteMany(container, chosenIds(), false, l10n))}
+          onShare={() => void shareAsText(selection.selected, l10n)}
+          onExport={() => void exportChosen(selection.selected, l10n)}
+        />
+      )}
+    </div>
+  );
+}
