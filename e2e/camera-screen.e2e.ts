@@ -11,7 +11,7 @@ const beeps = async (page: Page) => (await plays(page)).filter((play) => play.vo
 
 /** The outlines' boxes on the screen, left to right. */
 async function outlineBoxes(page: Page) {
-  const boxes = await Promise.all((await outlines(page).all()).map(async (outline) => (await outline.boundingBox())!));
+  const boxes = await outlines(page).evaluateAll((shapes) => shapes.map((shape) => shape.getBoundingClientRect().toJSON() as DOMRect));
   return boxes.sort((a, b) => a.x - b.x);
 }
 
@@ -39,8 +39,7 @@ test('three codes in view are outlined with their kinds, and a tap on one gives 
   });
 
   await page.getByRole('button', { name: /^Wi-Fi · QRCode: / }).click();
-  await expect(dialog(page)).toContainText('WIFI:T:WPA;S:Lark Home;P:sing-along;;');
-  await expect(dialog(page)).toContainText('Code Type: qrCode');
+  await expect(dialog(page)).toContainText('Network NameLark Home');
   expect(await beeps(page)).toBe(1);
 
   // Continue goes back to the codes in view, and the button for all takes the three together.

@@ -34,7 +34,7 @@ import { ZoomSlider } from './zoom-slider';
 import './scanner-page.css';
 
 /** A code stays outlined this long after the last frame that read it. */
-const OUTLINE_MS = 400;
+const OUTLINE_MS = 600;
 /** After several codes were in view, a frame that reads only one of them does not count as one code alone. */
 const SEVERAL_MS = 1500;
 
