@@ -4,6 +4,13 @@ import type { Point } from '../../../platform/barcode-scanner';
 import { scannedContent, type ScannedCode } from '../model/scanned-code';
 import { frameToView, type Size } from './camera-geometry';
 
+// Room kept for a label, which sits above its outline's top left corner.
+const LABEL_MARGIN = 4;
+const LABEL_WIDTH = 140;
+const LABEL_HEIGHT = 36;
+
+const clamp = (value: number, least: number, most: number) => Math.max(least, Math.min(most, value));
+
 /** A code in view: what it reads and where its corners are in the camera frame. */
 export interface CodeInView {
   readonly key: string;
@@ -42,8 +49,9 @@ export function CodeOutlines({ codes, frame, view, zoom, onPick }: CodeOutlinesP
         ))}
       </svg>
       {shown.map(({ key, points, tag, code }) => {
-        const left = Math.min(...points.map((p) => p.x));
-        const top = Math.min(...points.map((p) => p.y));
+        // Kept on the screen for a code partly out of view.
+        const left = clamp(Math.min(...points.map((p) => p.x)), LABEL_MARGIN, view.width - LABEL_WIDTH);
+        const top = clamp(Math.min(...points.map((p) => p.y)), LABEL_HEIGHT, view.height);
         const label = `${tag.label} · ${tag.formatLabel}`;
         const style = { left, top, background: tag.color };
         return onPick ? (
