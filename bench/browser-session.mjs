@@ -3,7 +3,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findBrowser } from '../scripts/browser.mjs';
 
-const port = 4175;
+/** Benches and browser tests run side by side, each on the port `E2E_PORT` gives. */
+const port = Number(process.env.E2E_PORT ?? 4175);
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {

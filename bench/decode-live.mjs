@@ -1,31 +1,72 @@
-// Live benchmark: the camera path's decode of 1280 x 720 frames beside @zxing/library, and the time from
-// starting the scanner to its first code with Chromium's fake camera.
-// Usage: node bench/decode-live.mjs [--no-build]
+// Live benchmark: corpus pictures fitted into 1280 x 720 frames read by the camera path as a whole (frame to
+// the decode worker, pixels read back, decoded, reply), beside the gallery path on the same frames and
+// @zxing/library in a worker (quick and thorough); then the time from starting the scanner to its first
+// code with Chromium's fake camera.
+// Usage: node bench/decode-live.mjs [--no-build] [--misses]
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import bwipjs from 'bwip-js/node';
 import { writeY4m } from '../e2e/support/y4m.mjs';
 import { median, openHarness, printTable } from './browser-session.mjs';
+import { corpusImages, describeCorpus, serveCorpus } from './corpus.mjs';
 
-const build = !process.argv.includes('--no-build');
-const frames = await openHarness('live-bench', { build });
-// One warm-up pass so that both decoders run compiled code.
-await frames.page.evaluate(() => window.benchLive());
-const { app, zxingLibrary } = await frames.page.evaluate(() => window.benchLive());
+/** Frames the camera path gets of each picture: two rounds of its looks, a quarter of a second at 30 fps. */
+const FRAMES = 8;
+
+console.log(describeCorpus());
+const images = corpusImages();
+const frames = await openHarness('live-bench', { build: !process.argv.includes('--no-build') });
+await serveCorpus(frames.page);
+const decoders = ['live', 'gallery', 'zxQuick', 'zxThorough'];
+const groups = new Map();
+for (const image of images) {
+  const outcome = await frames.page.evaluate(([u, f, e, n]) => window.benchFrame(u, f, e, n), [image.url, image.folder, image.expected, FRAMES]);
+  if (!groups.has(image.kind)) groups.set(image.kind, []);
+  groups.get(image.kind).push({ image, outcome });
+  if (process.argv.includes('--misses') && image.expected !== null && (outcome.live.correct < outcome.gallery.correct || outcome.live.wrong)) {
+    console.log(`live missed: ${image.folder}/${image.file} (gallery ${outcome.gallery.correct ? 'read' : 'missed'} it)${outcome.live.wrong ? ', misread' : ''}`);
+  }
+}
 await frames.close();
 
-const formats = [...new Set(app.map((o) => o.format))];
-const rate = (outcomes) => `${Math.round((100 * outcomes.filter((o) => o.correct).length) / outcomes.length)}%`;
-const ms = (outcomes) => median(outcomes.map((o) => o.ms)).toFixed(1);
+function summary(entries, decoder) {
+  const expected = entries.filter((e) => e.image.expected !== null);
+  return {
+    expected: expected.length,
+    read: expected.filter((e) => e.outcome[decoder].correct > 0).length,
+    misreads: expected.filter((e) => e.outcome[decoder].wrong > 0).length,
+    falseReads: entries.filter((e) => e.image.kind.startsWith('falsepositives') && e.outcome[decoder].reads > 0).length,
+    ms: median(entries.flatMap((e) => e.outcome[decoder].ms)),
+  };
+}
+const percent = (s) => (s.expected ? `${((100 * s.read) / s.expected).toFixed(1)}%` : '-');
+const rows = [...groups.entries(), ['total', [...groups.values()].flat()]].map(([kind, entries]) => {
+  const [live, gallery, quick, thorough] = decoders.map((d) => summary(entries, d));
+  const fp = kind.startsWith('falsepositives');
+  return [
+    fp ? `${kind} (false reads)` : kind,
+    entries.length,
+    fp ? live.falseReads : percent(live),
+    fp ? gallery.falseReads : percent(gallery),
+    gallery.read ? `${((100 * live.read) / gallery.read).toFixed(1)}%` : '-',
+    fp ? quick.falseReads : percent(quick),
+    fp ? thorough.falseReads : percent(thorough),
+    `${live.misreads}/${gallery.misreads}/${quick.misreads}/${thorough.misreads}`,
+    live.ms.toFixed(1),
+    gallery.ms.toFixed(1),
+    quick.ms.toFixed(1),
+    thorough.ms.toFixed(1),
+  ];
+});
 printTable(
-  ['symbology', 'frames', 'app read', '@zxing/library read', 'app ms', 'zx ms'],
-  [...formats, 'total'].map((format) => {
-    const pick = (list) => (format === 'total' ? list : list.filter((o) => o.format === format));
-    return [format, pick(app).length, rate(pick(app)), rate(pick(zxingLibrary)), ms(pick(app)), ms(pick(zxingLibrary))];
-  }),
+  ['set', 'pictures', 'live', 'gallery', 'live/gallery', 'zx quick', 'zx thorough', 'misreads l/g/q/t', 'live ms', 'gallery ms', 'zx quick ms', 'zx thorough ms'],
+  rows,
 );
-console.log('Frames: 1280 x 720, each code at several sizes, angles, blur and noise; median ms to decode one frame from its pixels.\n');
+console.log(
+  `Pictures fitted into 1280 x 720 frames. Live: read in any of ${FRAMES} frames, median ms per frame from handing the bitmap to the worker to its reply;`,
+  '@zxing/library likewise in a worker, one frame; gallery: the photo pipeline on the frame\'s pixels.\n',
+);
 
 const [matrix] = bwipjs.raw({ bcid: 'qrcode', text: 'https://scanlark.example/first' });
 const video = join(mkdtempSync(join(tmpdir(), 'scanlark-bench-')), 'first.y4m');

@@ -1,46 +1,18 @@
 // Photo benchmark: the app's gallery-photo pipeline beside @zxing/library and jsQR over the sample corpus.
 // Usage: node bench/decode-photos.mjs [--no-build] [--misses]  (--misses lists the images the app read wrongly or not at all)
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { corpusImages, describeCorpus, serveCorpus } from './corpus.mjs';
 import { median, openHarness, printTable } from './browser-session.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const fullCorpus = join(root, '../shared/corpus/zxing-cpp-samples');
-const copiedCorpus = join(root, 'e2e/fixtures/corpus');
-const corpus = existsSync(fullCorpus) ? fullCorpus : copiedCorpus;
-console.log(
-  corpus === fullCorpus
-    ? `Corpus: ${corpus}`
-    : `The full corpus (${fullCorpus}) is absent: using the copy in ${copiedCorpus}.`,
-);
-
-const imageExtension = /\.(png|jpe?g|webp|gif|bmp)$/i;
-const images = readdirSync(corpus, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .flatMap(({ name: folder }) =>
-    readdirSync(join(corpus, folder))
-      .filter((file) => imageExtension.test(file))
-      .map((file) => {
-        const stem = join(corpus, folder, file.replace(imageExtension, ''));
-        const expected = existsSync(`${stem}.txt`) ? readFileSync(`${stem}.txt`, 'utf8') : null;
-        return { folder, file, expected, binary: existsSync(`${stem}.bin`) };
-      }),
-  )
-  // Codes holding bytes rather than text are left out: the scanner reports text.
-  .filter((image) => !image.binary);
-
+console.log(describeCorpus());
+const images = corpusImages();
 const session = await openHarness('photo-bench', { build: !process.argv.includes('--no-build') });
-await session.page.route('**/corpus/**', (route) =>
-  route.fulfill({ path: join(corpus, decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/corpus\//, ''))) }),
-);
+await serveCorpus(session.page);
 
 const decoders = ['app', 'zxingLibrary', 'jsqr'];
 const groups = new Map();
 for (const image of images) {
-  const kind = image.folder.replace(/-\d+$/, '');
-  const url = `/corpus/${encodeURIComponent(image.folder)}/${encodeURIComponent(image.file)}`;
-  const outcome = await session.page.evaluate(([u, f, e]) => window.benchImage(u, f, e), [url, image.folder, image.expected]);
+  const { kind } = image;
+  const outcome = await session.page.evaluate(([u, f, e]) => window.benchImage(u, f, e), [image.url, image.folder, image.expected]);
   if (!groups.has(kind)) groups.set(kind, []);
   groups.get(kind).push({ image, outcome });
   const missed = image.expected !== null ? !outcome.app.correct || outcome.app.wrong : outcome.app.reads > 0 && kind !== 'multi';

@@ -56,56 +56,70 @@ await page.evaluate(() => {
   localStorage.setItem('CapacitorStorage.show_search_button', JSON.stringify(true));
 });
 
-async function typeQueries(rate) {
-  await page.goto(origin);
-  await page.locator('.code-card').first().waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
-  const field = page.getByRole('textbox', { name: 'Search' });
-  await field.waitFor();
-  // From the key's own time stamp: to the results laid out after the app has handled the input, and to the frame painted after.
-  await field.evaluate((input) => {
-    window.keystrokes = [];
-    let pending;
-    input.addEventListener('keydown', (event) => (pending = { start: event.timeStamp }), true);
-    window.addEventListener('input', () => {
-      const stroke = pending;
-      if (!stroke) return;
-      pending = undefined;
-      document.querySelector('.search-page').getBoundingClientRect();
-      stroke.laidOut = performance.now() - stroke.start;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          stroke.painted = performance.now() - stroke.start;
-          stroke.rows = document.querySelectorAll('.search-page .code-card').length;
-          window.keystrokes.push(stroke);
-        };
-        channel.port2.postMessage(undefined);
-      });
+// From each key's own time stamp: to the page laid out after the input was handled, and to the frame painted after it.
+function installProbe(input) {
+  window.keystrokes = [];
+  let pending;
+  input.addEventListener('keydown', (event) => (pending = { start: event.timeStamp }), true);
+  window.addEventListener('input', () => {
+    const stroke = pending;
+    if (!stroke) return;
+    pending = undefined;
+    document.body.getBoundingClientRect();
+    stroke.laidOut = performance.now() - stroke.start;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        stroke.painted = performance.now() - stroke.start;
+        window.keystrokes.push(stroke);
+      };
+      channel.port2.postMessage(undefined);
     });
   });
+}
+
+async function typeInto(field, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await field.evaluate(installProbe);
+  await field.focus();
   for (const query of queries) {
     await page.keyboard.type(query, { delay: 120 });
     await page.waitForTimeout(200);
     await field.fill('');
   }
   const strokes = await page.evaluate(() => window.keystrokes);
-  if (process.env.DEBUG_TYPING) console.log(JSON.stringify(strokes.map((s) => [Math.round(s.laidOut), Math.round(s.painted), s.rows])));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return strokes;
+}
+
+async function typeSearch(rate) {
+  await page.goto(origin);
+  await page.locator('.code-card').first().waitFor();
+  await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  // The page builds its rows while idle after opening, as a person takes a moment before typing.
+  await page.waitForTimeout(1000);
+  return typeInto(field, rate);
+}
+
+// The browser's own cost of a key in a text field, for comparison: a bare field on an empty page.
+async function typeBareField(rate) {
+  await page.goto(`${origin}/e2e/harness/seed.html`);
+  await page.evaluate(() => document.body.replaceChildren(document.createElement('input')));
+  return typeInto(page.locator('input'), rate);
 }
 
 const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 const ms = (value) => `${value.toFixed(1)} ms`;
 const rows = [];
-for (const rate of process.env.DEBUG_TYPING ? [1] : [1, 4]) {
-  const strokes = await typeQueries(rate);
+for (const [what, type] of [['search page', typeSearch], ['bare text field', typeBareField]]) for (const rate of [1, 4]) {
+  const strokes = await type(rate);
   const laidOut = strokes.map((stroke) => stroke.laidOut);
   const painted = strokes.map((stroke) => stroke.painted);
   rows.push([
-    `${rate}x CPU`,
+    `${what}, ${rate}x CPU`,
     String(strokes.length),
     ms(median(laidOut)),
     ms(percentile(laidOut, 0.95)),
@@ -117,6 +131,6 @@ for (const rate of process.env.DEBUG_TYPING ? [1] : [1, 4]) {
 await context.close();
 
 console.log(`\nFind as you type over ${codes.length.toLocaleString('en')} codes, per keystroke (queries: ${queries.map((q) => `"${q}"`).join(', ')})`);
-printTable(['CPU', 'keys', 'to laid-out results, median', 'p95', 'over one frame', 'to painted frame, median', 'p95'], rows);
+printTable(['typed into', 'keys', 'to laid-out results, median', 'p95', 'over one frame', 'to painted frame, median', 'p95'], rows);
 console.log('  one frame at 60 Hz: 16.7 ms; "to painted frame" also waits for the next frame to start');
 process.exit(0);

@@ -18,6 +18,15 @@ const screens: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['statistics', (page) => page.getByRole('tab', { name: '统计' }).click()],
   ['settings', (page) => page.getByRole('tab', { name: '设置' }).click()],
   ['create', (page) => page.getByRole('button', { name: '创建' }).click()],
+  ['choice of rows', (page) => page.locator('.code-card').first().dispatchEvent('contextmenu')],
+  [
+    'export choices',
+    async (page) => {
+      await page.getByRole('tab', { name: '设置' }).click();
+      await page.getByRole('button', { name: '导出数据' }).click();
+      await page.getByRole('radio', { name: /带密码的备份/ }).check();
+    },
+  ],
 ];
 
 test.describe('accessibility', () => {

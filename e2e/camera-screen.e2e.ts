@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeCameraApps, openCameraApp, openScanner, plays, qr } from './support/camera-app';
-import type { Placement } from './support/y4m.mjs';
+import type { CodePlacement } from './support/y4m.mjs';
 
 // The page is as large as the camera frame (1280 x 720), so frame pixels are screen pixels at no zoom.
 test.afterEach(closeCameraApps);
@@ -16,7 +16,7 @@ async function outlineBoxes(page: Page) {
 }
 
 test('three codes in view are outlined with their kinds, and a tap on one gives that code', async () => {
-  const codes: Placement[] = [
+  const codes: CodePlacement[] = [
     { code: qr('https://scanlark.example/menu'), x: 60, y: 200, module: 9 },
     { code: qr('WIFI:T:WPA;S:Lark Home;P:sing-along;;'), x: 480, y: 200, module: 9 },
     { code: qr('Table 12'), x: 960, y: 220, module: 10 },
@@ -49,7 +49,7 @@ test('three codes in view are outlined with their kinds, and a tap on one gives 
 });
 
 test('continuous mode saves each new code with a beep, skips repeats and kept codes without a dialog, and lists the run', async () => {
-  const at = (text: string): Placement[] => [{ code: qr(text), x: 480, y: 200, module: 10 }];
+  const at = (text: string): CodePlacement[] => [{ code: qr(text), x: 480, y: 200, module: 10 }];
   const page = await openCameraApp('continuous', {
     // Shown a second each, then again from the start.
     scenes: [at('Crate 1'), at('Crate 2'), at('Crate 1'), at('Crate kept'), at('Crate 3')],

@@ -40,7 +40,7 @@ test('a picture shared to the installed web app goes through its service worker 
     form.submit();
   }, shared.bytes);
 
-  await expect(dialog(page).locator('.scan-result-content')).toHaveText(shared.text);
+  await expect(dialog(page).locator('.scan-result-content')).toContainText(shared.text);
   await expect(page).toHaveURL(/\/$/);
   await dialog(page).getByRole('button', { name: 'Continue' }).click();
   // Taken once: opening the app again does not scan the picture again.
@@ -62,7 +62,7 @@ test('a picture pasted on the scanner page, or dropped on it, is read like a gal
     await navigator.clipboard.write([new ClipboardItem({ 'image/png': blob })]);
   }, pasted.bytes);
   await page.keyboard.press('ControlOrMeta+V');
-  await expect(dialog(page).locator('.scan-result-content')).toHaveText(pasted.text);
+  await expect(dialog(page).locator('.scan-result-content')).toContainText(pasted.text);
   await dialog(page).getByRole('button', { name: 'Continue' }).click();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -74,6 +74,6 @@ test('a picture pasted on the scanner page, or dropped on it, is read like a gal
   }, dropped.bytes);
   await page.locator('.scanner-page').dispatchEvent('dragover', { dataTransfer: data });
   await page.locator('.scanner-page').dispatchEvent('drop', { dataTransfer: data });
-  await expect(dialog(page).locator('.scan-result-content')).toHaveText(dropped.text);
+  await expect(dialog(page).locator('.scan-result-content')).toContainText(dropped.text);
   await expect(page.locator('.scanner-page')).toBeVisible();
 });

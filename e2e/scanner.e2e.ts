@@ -1,8 +1,9 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import bwipjs from 'bwip-js/node';
+import { readPng } from './support/read-png';
 import { writeY4m, type CodeMatrix, type Placement } from './support/y4m.mjs';
 
 const videos = mkdtempSync(join(tmpdir(), 'scanlark-camera-'));
@@ -58,14 +59,37 @@ test('a QR code before the camera gives a capture with its text, format and kind
   await browser.close();
 });
 
-test('two codes in one frame give one capture with two detections', async () => {
-  const browser = await withCamera('two', [
-    { code: qrMatrix('first code'), x: 120, y: 200, module: 10 },
-    { code: qrMatrix('WIFI:T:WPA;S:home;P:secret;;'), x: 760, y: 180, module: 10 },
-  ]);
+test('three codes in one frame are all reported, each with its corners on its own code', async () => {
+  const codes = [
+    { code: qrMatrix('first code'), x: 60, y: 200, module: 9 },
+    { code: qrMatrix('WIFI:T:WPA;S:home;P:secret;;'), x: 480, y: 60, module: 9 },
+    { code: qrMatrix('https://scanlark.example/third'), x: 900, y: 380, module: 9 },
+  ];
+  const browser = await withCamera('three', codes);
+  const page = await openHarness(browser);
+  await page.evaluate(() => window.startScanner());
+  await page.waitForFunction(() => window.captures.some((c) => c.detections.length === 3));
+  const capture = await page.evaluate(() => window.captures.find((c) => c.detections.length === 3)!);
+  for (const [index, { x, y, code, module }] of codes.entries()) {
+    const text = ['first code', 'WIFI:T:WPA;S:home;P:secret;;', 'https://scanlark.example/third'][index];
+    const detection = capture.detections.find((d) => d.rawText === text);
+    const side = code.size * module;
+    expect(detection?.corners, text).toHaveLength(4);
+    for (const corner of detection!.corners) {
+      expect(corner.x).toBeGreaterThan(x - module);
+      expect(corner.x).toBeLessThan(x + side + module);
+      expect(corner.y).toBeGreaterThan(y - module);
+      expect(corner.y).toBeLessThan(y + side + module);
+    }
+  }
+  await browser.close();
+});
+
+test('a photographed QR code printed light on dark is read live', async () => {
+  const browser = await withCamera('inverted', [{ picture: readPng(join(fixtures, 'corpus/qrcode-1/1.png')), x: 282, y: 50, scale: 2, inverted: true }]);
   const page = await openHarness(browser);
   const capture = await firstCapture(page);
-  expect(capture.detections.map((d) => d.rawText).sort()).toEqual(['WIFI:T:WPA;S:home;P:secret;;', 'first code']);
+  expect(capture.detections).toMatchObject([{ rawText: readFileSync(join(fixtures, 'corpus/qrcode-1/1.txt'), 'utf8'), format: 'qrCode' }]);
   await browser.close();
 });
 

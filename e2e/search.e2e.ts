@@ -74,7 +74,8 @@ test.describe('search', () => {
     await field(page).pressSequentially('sing');
     await expect(results(page)).toHaveText(['Network Name: Home\nPassword: ••••••••\nEncryption Type: WPA']);
     await results(page).click();
-    await expect(page.locator('.preview-content')).toContainText('sing-along');
+    await page.locator('.reading-reveal').click();
+    await expect(page.locator('.reading-password')).toHaveText('sing-along');
     await page.locator('.page-layer.pushed:not(.leaving)').last().getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.preview')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();

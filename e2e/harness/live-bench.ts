@@ -1,91 +1,93 @@
-// Makes 1280 x 720 camera-like frames of every symbology and times the live decode path and @zxing/library on them.
-import { toCanvas } from 'bwip-js/browser';
+// Fits pictures into 1280 x 720 camera frames and reads them as the camera path does (frame to the decode
+// worker, pixels read back, decoded, reply), beside the gallery path on the same frame and @zxing/library
+// in a worker of its own, in its quick and its thorough mode.
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { decodeFrame } from '../../src/platform/barcode-scanner/decode-image';
-import { readWithZxingLibrary, type Read } from './reference-decoders';
+import { CodeFormat } from '../../src/common/models/code-format';
+import { decodePhoto } from '../../src/platform/barcode-scanner/decode-image';
+import { DecoderClient } from '../../src/platform/barcode-scanner/decoder-client';
+import { isExpectedRead } from '../support/corpus-expectation';
+import type { Read } from './reference-decoders';
 
-const samples: [bcid: string, text: string, format: string][] = [
-  ['qrcode', 'https://scanlark.example/live?id=42', 'qrCode'],
-  ['datamatrix', 'Scanlark data matrix 0123456789', 'dataMatrix'],
-  ['azteccode', 'Scanlark aztec 0123456789', 'aztec'],
-  ['pdf417', 'Scanlark PDF417 0123456789', 'pdf417'],
-  ['code128', 'Scanlark-128', 'code128'],
-  ['code39', 'SCANLARK-39', 'code39'],
-  ['code93', 'SCANLARK93', 'code93'],
-  ['rationalizedCodabar', 'A40156B', 'codabar'],
-  ['interleaved2of5', '1234567895', 'itf'],
-  ['ean13', '5901234123457', 'ean13'],
-  ['ean8', '96385074', 'ean8'],
-  ['upca', '036000291452', 'upcA'],
-  ['upce', '01234565', 'upcE'],
-];
+const WIDTH = 1280;
+const HEIGHT = 720;
 
-/** Code width as a share of the frame width, rotation in degrees, blur in pixels, noise amplitude. */
-const conditions: [size: number, angle: number, blur: number, noise: number][] = [
-  [0.35, 0, 0, 0],
-  [0.2, 0, 0, 0],
-  [0.35, 12, 0, 0],
-  [0.35, 0, 1.5, 0],
-  [0.35, 0, 0, 24],
-  [0.25, -8, 1, 16],
-];
-
-function frame(bcid: string, text: string, [size, angle, blur, noise]: (typeof conditions)[number]): ImageData {
-  const code = document.createElement('canvas');
-  toCanvas(code, { bcid, text, scale: 4, ...(/^(qr|data|aztec)/.test(bcid) ? {} : { height: 18 }) });
-  const canvas = new OffscreenCanvas(1280, 720);
-  const context = canvas.getContext('2d', { willReadFrequently: true })!;
-  context.fillStyle = '#d8d4cc';
-  context.fillRect(0, 0, 1280, 720);
-  const width = 1280 * size;
-  const height = (code.height / code.width) * width;
-  context.translate(640, 360);
-  context.rotate((angle * Math.PI) / 180);
-  context.filter = blur ? `blur(${blur}px)` : 'none';
-  context.fillStyle = '#fff';
-  context.fillRect(-width / 2 - 40, -height / 2 - 40, width + 80, height + 80);
-  context.drawImage(code, -width / 2, -height / 2, width, height);
-  const image = context.getImageData(0, 0, 1280, 720);
-  let seed = 7;
-  for (let i = 0; noise && i < image.data.length; i += 4) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    const n = ((seed / 0x7fffffff) * 2 - 1) * noise;
-    for (let c = 0; c < 3; c++) image.data[i + c] += n;
-  }
-  return image;
-}
-
+/** What one decoder made of one picture over its frames. */
 interface Outcome {
-  format: string;
-  correct: boolean;
-  ms: number;
+  /** Distinct texts read, how many of them were the expected one, how many anything else. */
+  reads: number;
+  correct: number;
+  wrong: number;
+  /** Milliseconds per frame, from handing the frame over to the reply. */
+  ms: number[];
 }
 
 declare global {
   interface Window {
-    /** Each decoder's outcome on every frame. */
-    benchLive(): Promise<{ app: Outcome[]; zxingLibrary: Outcome[] }>;
+    /** Reads the picture at `url` of corpus folder `folder` fitted into a camera frame, `frames` frames for the camera path. */
+    benchFrame(url: string, folder: string, expected: string | null, frames: number): Promise<Record<'live' | 'gallery' | 'zxQuick' | 'zxThorough', Outcome>>;
   }
 }
 
-async function timed(read: () => Read[] | Promise<Read[]>, format: string, text: string): Promise<Outcome> {
-  const start = performance.now();
-  const reads = await read();
-  return { format, correct: reads.some((r) => r.format === format && r.text === text), ms: performance.now() - start };
+const client = new DecoderClient();
+const zxing = new Worker(new URL('./zxing-library-worker.ts', import.meta.url), { type: 'module' });
+let nextId = 1;
+
+function zxingReads(frame: ImageBitmap, thorough: boolean): Promise<Read[]> {
+  const id = nextId++;
+  return new Promise((resolve) => {
+    const listener = ({ data }: MessageEvent<{ id: number; reads: Read[] }>) => {
+      if (data.id !== id) return;
+      zxing.removeEventListener('message', listener);
+      resolve(data.reads);
+    };
+    zxing.addEventListener('message', listener);
+    zxing.postMessage({ id, frame, thorough }, [frame]);
+  });
 }
 
-window.benchLive = async () => {
-  const app: Outcome[] = [];
-  const zxingLibrary: Outcome[] = [];
-  for (const [bcid, text, format] of samples) {
-    for (const condition of conditions) {
-      const pixels = frame(bcid, text, condition);
-      app.push(await timed(async () => (await decodeFrame(pixels, 1)).map((d) => ({ format: d.format.name, text: d.rawText ?? '' })), format, text));
-      zxingLibrary.push(await timed(() => readWithZxingLibrary(pixels), format, text));
-    }
+function fitted(picture: ImageBitmap): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(WIDTH, HEIGHT);
+  const context = canvas.getContext('2d', { willReadFrequently: true })!;
+  context.fillStyle = '#8a8782';
+  context.fillRect(0, 0, WIDTH, HEIGHT);
+  const scale = Math.min(WIDTH / picture.width, HEIGHT / picture.height);
+  const [width, height] = [picture.width * scale, picture.height * scale];
+  context.drawImage(picture, (WIDTH - width) / 2, (HEIGHT - height) / 2, width, height);
+  return canvas;
+}
+
+function formatOf(name: string): CodeFormat {
+  return CodeFormat.values.find((f) => f.name === name) ?? CodeFormat.unknown;
+}
+
+/** Reads `frames` frames with `read`, each timed from the frame's bitmap being made to the reply. */
+async function outcome(frames: number, canvas: OffscreenCanvas, read: (frame: ImageBitmap) => Promise<Read[]>, folder: string, expected: string | null): Promise<Outcome> {
+  const texts = new Map<string, Read>();
+  const ms: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const start = performance.now();
+    const reads = await read(await createImageBitmap(canvas));
+    ms.push(performance.now() - start);
+    for (const r of reads) texts.set(`${r.format}\u0000${r.text}`, r);
   }
-  return { app, zxingLibrary };
+  const correct = [...texts.values()].filter((r) => expected !== null && isExpectedRead(folder, expected, formatOf(r.format), r.text)).length;
+  return { reads: texts.size, correct, wrong: expected === null ? 0 : texts.size - correct, ms };
+}
+
+const asReads = (detections: { format: CodeFormat; rawText: string | undefined }[]): Read[] => detections.map((d) => ({ format: d.format.name, text: d.rawText ?? '' }));
+
+window.benchFrame = async (url, folder, expected, frames) => {
+  const picture = await createImageBitmap(await (await fetch(url)).blob());
+  const canvas = fitted(picture);
+  picture.close();
+  await client.restartFrames();
+  const live = await outcome(frames, canvas, async (frame) => asReads((await client.decodeFrame(frame, 1)).detections), folder, expected);
+  const pixels = canvas.getContext('2d')!.getImageData(0, 0, WIDTH, HEIGHT);
+  const gallery = await outcome(1, canvas, async (frame) => (frame.close(), asReads(await decodePhoto(pixels))), folder, expected);
+  const zxQuick = await outcome(1, canvas, (frame) => zxingReads(frame, false), folder, expected);
+  const zxThorough = await outcome(1, canvas, (frame) => zxingReads(frame, true), folder, expected);
+  return { live, gallery, zxQuick, zxThorough };
 };
 
 await prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) }, fireImmediately: true });

@@ -39,12 +39,12 @@ function luminance({ data, width, height }: Pixels): Uint8ClampedArray {
   return lum;
 }
 
-/** @zxing/library with every format and its thorough mode, a fresh reader state per image. */
-export function readWithZxingLibrary(pixels: Pixels): Read[] {
+/** @zxing/library with every format, in its thorough mode or (`thorough` false) its quick one, a fresh reader state per image. */
+export function readWithZxingLibrary(pixels: Pixels, thorough = true): Read[] {
   const reader = new MultiFormatReader();
   const hints = new Map<DecodeHintType, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, Object.keys(formatNames).map(Number)],
-    [DecodeHintType.TRY_HARDER, true],
+    [DecodeHintType.TRY_HARDER, thorough],
   ]);
   reader.setHints(hints);
   const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance(pixels), pixels.width, pixels.height)));

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
-import type { Placement } from './y4m.mjs';
+import type { CodePlacement } from './y4m.mjs';
 
 function chunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -12,7 +12,7 @@ function chunk(type: string, body: Buffer): Buffer {
 }
 
 /** Writes a white grey-scale PNG photo of `width` x `height` with the placed codes drawn on it. */
-export function writePng(path: string, width: number, height: number, placements: Placement[]): void {
+export function writePng(path: string, width: number, height: number, placements: CodePlacement[]): void {
   const rows = Buffer.alloc((width + 1) * height, 255);
   for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0;
   for (const { code, x, y, module } of placements) {

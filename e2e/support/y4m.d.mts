@@ -4,13 +4,24 @@ export interface CodeMatrix {
   size: number;
 }
 
-export interface Placement {
+export interface CodePlacement {
   code: CodeMatrix;
   /** Top-left corner and module size in frame pixels. */
   x: number;
   y: number;
   module: number;
 }
+
+/** A photo drawn at (`x`, `y`), `scale` times enlarged, and light for dark when `inverted`. */
+export interface PicturePlacement {
+  picture: { data: ArrayLike<number>; width: number; height: number };
+  x: number;
+  y: number;
+  scale: number;
+  inverted?: boolean;
+}
+
+export type Placement = CodePlacement | PicturePlacement;
 
 export const FRAME_WIDTH: number;
 export const FRAME_HEIGHT: number;

@@ -7,9 +7,9 @@ export function openInBrowser(address: string): void {
 }
 
 /** The only schemes the app hands to other apps. */
-export const launchableSchemes = ['tel:', 'sms:', 'mailto:', 'geo:', 'https:'] as const;
+const launchableSchemes = ['tel:', 'sms:', 'mailto:', 'geo:', 'https:'] as const;
 
-export function isLaunchable(address: string): boolean {
+function isLaunchable(address: string): boolean {
   return launchableSchemes.some((scheme) => address.toLowerCase().startsWith(scheme));
 }
 

@@ -37,9 +37,27 @@ interface RelativeDateTexts {
   readonly yesterday: string;
 }
 
+// Every row of a list that changes on each keystroke asks again: the labels of the current day and language are kept.
+const labels = new Map<number, string>();
+let labelsAreFor = '';
+
 /** "Today 09:12", "Yesterday", then the date in the texts' language (with its year when that is not this year). */
 export function getRelativeDateTime(dateTime: DateTime, now: DateTime, texts: RelativeDateTexts): string {
   const today = new DateTime(now.millisecondsSinceEpoch, dateTime.isUtc);
+  const context = `${texts.localeName} ${texts.today} ${texts.yesterday} ${dateTime.isUtc} ${calendarDay(today)}`;
+  if (context !== labelsAreFor) {
+    labels.clear();
+    labelsAreFor = context;
+  }
+  let label = labels.get(dateTime.millisecondsSinceEpoch);
+  if (label === undefined) {
+    label = relativeLabel(dateTime, today, texts);
+    labels.set(dateTime.millisecondsSinceEpoch, label);
+  }
+  return label;
+}
+
+function relativeLabel(dateTime: DateTime, today: DateTime, texts: RelativeDateTexts): string {
   const daysAgo = calendarDay(today) - calendarDay(dateTime);
   if (daysAgo === 0) return `${texts.today} ${twoDigits(dateTime.hour)}:${twoDigits(dateTime.minute)}`;
   if (daysAgo === 1) return texts.yesterday;

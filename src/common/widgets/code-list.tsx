@@ -8,10 +8,14 @@ interface CodeListProps {
   /** Pull-to-refresh, for lists that can be loaded again. */
   onRefresh?: () => Promise<void>;
   renderRow: (record: QrCode) => ReactNode;
+  /** Rows are kept by position, not by record, so a list that changes on every keystroke updates them instead of building new ones. */
+  reuseRows?: boolean;
+  /** Laid out but unseen and out of reach, so its rows are ready when it shows again. */
+  hidden?: boolean;
 }
 
 /** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
-export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
+export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -24,10 +28,10 @@ export function CodeList({ codes, onRefresh, renderRow }: CodeListProps) {
     getScrollElement: () => scroller,
     estimateSize: () => 104,
     overscan: 6,
-    getItemKey: (index) => codes[index].id,
+    getItemKey: (index) => (reuseRows ? index : codes[index].id),
   });
   return (
-    <IonContent ref={content} className="code-list">
+    <IonContent ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
       {onRefresh && (
         <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
           <IonRefresherContent />

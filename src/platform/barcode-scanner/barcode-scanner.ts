@@ -33,7 +33,8 @@ export function preloadDecoder(): void {
 
 /**
  * The camera barcode scanner: shows the camera in a video element, reads every frame it can
- * (one at a time, in a worker) and reports each frame with at least one code.
+ * (one at a time, in a worker) and reports each frame with at least one code, listing every code in view
+ * with its corners in the camera's pixels.
  * The decoder starts loading as soon as the scanner is made, unless it was preloaded.
  */
 export class BarcodeScanner {
@@ -102,7 +103,10 @@ export class BarcodeScanner {
   /** Sets the zoom, kept within the range, through the camera or digitally; it lasts over restarts. */
   async setZoom(zoom: number): Promise<void> {
     const { min, max, digital } = this.zoomRange;
+    const before = this.zoomNow;
     this.zoomNow = Math.min(max, Math.max(min, zoom));
+    // Codes remembered from frames of another crop would be placed wrongly, or be out of view.
+    if (digital && this.zoomNow !== before) void this.decoder.restartFrames();
     if (!digital && this.stream) await setTrackZoom(this.stream, this.zoomNow);
   }
 
@@ -158,6 +162,7 @@ export class BarcodeScanner {
     video.playsInline = true;
     video.srcObject = stream;
     await video.play();
+    void this.decoder.restartFrames();
     void this.readFrames(video, session);
   }
 

@@ -21,6 +21,9 @@ export const READ_FORMATS = [
   'UPCE',
 ] as const;
 
+/** The linear ones among them. */
+export const LINEAR_FORMATS = ['Codabar', 'Code39', 'Code93', 'Code128', 'EAN8', 'EAN13', 'ITF', 'UPCA', 'UPCE'] as const satisfies readonly (typeof READ_FORMATS)[number][];
+
 const bySymbology: Partial<Record<ReadResult['symbology'], CodeFormat>> = {
   Aztec: CodeFormat.aztec,
   Codabar: CodeFormat.codabar,

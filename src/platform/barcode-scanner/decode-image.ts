@@ -1,7 +1,8 @@
 import { readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
-import type { Detection, Point } from './capture';
-import { READ_FORMATS, toDetection } from './code-mapping';
-import { scaledUp, withMargin } from './pixel-transforms';
+import type { Point } from './capture';
+import { LINEAR_FORMATS, READ_FORMATS, toDetection } from './code-mapping';
+import { evenedContrast, scaledUp, sharpened, withMargin } from './pixel-transforms';
+import { ReadTally, type Found } from './read-checks';
 
 /** RGBA pixels, as an ImageData holds them. */
 export interface Pixels {
@@ -11,62 +12,79 @@ export interface Pixels {
 }
 
 /** Plain text keeps the code's own characters, such as the group separators of GS1 data. */
-const base: ReaderOptions = { formats: [...READ_FORMATS], textMode: 'Plain' };
+export const BASE_OPTIONS: ReaderOptions = { formats: [...READ_FORMATS], textMode: 'Plain' };
 
-/** Camera frames come many a second, so one quick look at each. */
-const frameOptions: ReaderOptions = { ...base, tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: false };
+/** Reads every symbol in `pixels`; `place` maps its corners back to the caller's picture. */
+export async function readSymbols(pixels: Pixels, options: ReaderOptions, place: (point: Point) => Point): Promise<Found[]> {
+  // The reader takes any object shaped like ImageData.
+  const results = await readBarcodes(pixels as ImageData, options);
+  return results.flatMap((result) => {
+    const detection = toDetection(result, place);
+    return detection ? [{ detection, lines: result.lineCount }] : [];
+  });
+}
 
-/** One look at a photo: reader options, optionally on the picture with a white margin and enlarged. */
+/** One look at a photo: a way of preparing its pixels, read with some options. */
 interface Pass {
+  /** Passes sharing a view read the same prepared pixels. */
+  view: string;
   options: ReaderOptions;
   margin?: boolean;
   enlarge?: boolean;
+  prepare?: (pixels: Pixels) => Pixels;
 }
 
-/** Pictures up to this size on their longer side are also tried enlarged. */
-const SMALL_SIDE = 1024;
+/** Pictures up to this size on their longer side are thumbnails, whose small codes are also tried enlarged. */
+const SMALL_SIDE = 480;
 const ENLARGEMENT = 2;
 
-const histogram: ReaderOptions = { ...base, binarizer: 'GlobalHistogram' };
-/** Enlarging doubles the scan lines through a linear code, so twice as many must agree. */
-const enlargedLines: ReaderOptions = { minLineCount: 4 };
-const enlargedBase: ReaderOptions = { ...base, ...enlargedLines };
+const histogram: ReaderOptions = { ...BASE_OPTIONS, binarizer: 'GlobalHistogram' };
+/** Extra passes look again for what the thorough first look missed; shrinking the picture is not theirs to try. */
+const extra: ReaderOptions = { ...BASE_OPTIONS, tryDownscale: false };
+/** The reader's scan lines are checked by the tally, so single agreeing lines are let through to it. */
+const counted: ReaderOptions = { minLineCount: 1 };
+/** Enlarged passes look for small codes, which the first look already turned every way. */
+const enlargedOptions: ReaderOptions = { ...extra, ...counted, tryRotate: false };
+/** Passes against blur, shade and glare are for linear codes, whose bars these spoil first. */
+const linearRescue: ReaderOptions = { ...extra, ...counted, formats: [...LINEAR_FORMATS] };
 
-/** A thorough look and, while nothing is found, other binarizing, a quiet zone for codes cut at the edge, enlarging. */
+/** Contrast is evened over squares about a sixteenth of the picture, within what a code's modules span. */
+const evened = (pixels: Pixels) => evenedContrast(pixels, Math.max(8, Math.min(32, Math.round(Math.max(pixels.width, pixels.height) / 16))));
+
+/**
+ * A thorough look and, while nothing stands: for linear codes contrast evened out against shade and glare,
+ * sharpening against blur and a fixed threshold; other binarizing, a quiet zone for codes cut at the edge,
+ * and for thumbnails the picture enlarged, also with a quiet zone and sharpened.
+ */
 const photoPasses: Pass[] = [
-  { options: base },
-  { options: histogram },
-  { options: base, margin: true },
-  { options: enlargedBase, enlarge: true },
-  { options: enlargedBase, margin: true, enlarge: true },
-  { options: { ...histogram, ...enlargedLines }, margin: true, enlarge: true },
+  { view: 'photo', options: BASE_OPTIONS },
+  { view: 'evened', options: linearRescue, prepare: evened },
+  { view: 'sharpened', options: linearRescue, prepare: (pixels) => sharpened(pixels, 2, 2) },
+  { view: 'photo', options: histogram },
+  { view: 'photo', options: extra, margin: true },
+  { view: 'photo', options: { ...linearRescue, binarizer: 'FixedThreshold' } },
+  { view: 'enlarged', options: enlargedOptions, enlarge: true },
+  { view: 'enlarged', options: enlargedOptions, enlarge: true, margin: true },
+  { view: 'enlarged sharpened', options: { ...linearRescue, tryRotate: false }, enlarge: true, prepare: (pixels) => sharpened(pixels, 3, 3) },
 ];
 
-async function read(pixels: Pixels, options: ReaderOptions, place: (point: Point) => Point): Promise<Detection[]> {
-  // The reader takes any object shaped like ImageData.
-  const results = await readBarcodes(pixels as ImageData, options);
-  return results.flatMap((result) => toDetection(result, place) ?? []);
-}
-
-function readPass(pixels: Pixels, { options, margin, enlarge }: Pass): Promise<Detection[]> {
+function readPass(pixels: Pixels, { options, margin, enlarge, prepare }: Pass): Promise<Found[]> {
   const border = margin ? Math.round(Math.max(pixels.width, pixels.height) / 10) : 0;
   const factor = enlarge ? ENLARGEMENT : 1;
   let prepared = border ? withMargin(pixels, border) : pixels;
   if (enlarge) prepared = scaledUp(prepared, factor);
-  return read(prepared, options, ({ x, y }) => ({ x: x / factor - border, y: y / factor - border }));
+  if (prepare) prepared = prepare(prepared);
+  return readSymbols(prepared, options, ({ x, y }) => ({ x: x / factor - border, y: y / factor - border }));
 }
 
-/** Reads a camera frame; `scale` maps its pixels back to the camera's own frame size. */
-export function decodeFrame(pixels: Pixels, scale: number): Promise<Detection[]> {
-  return read(pixels, frameOptions, ({ x, y }) => ({ x: x * scale, y: y * scale }));
-}
-
-/** Reads a photo, trying the next pass only while nothing was found. */
-export async function decodePhoto(pixels: Pixels): Promise<Detection[]> {
+/** Reads a photo, trying the next pass only while no read stands. */
+export async function decodePhoto(pixels: Pixels): Promise<Found['detection'][]> {
   const small = Math.max(pixels.width, pixels.height) <= SMALL_SIDE;
-  for (const pass of photoPasses.filter((p) => small || !p.enlarge)) {
-    const detections = await readPass(pixels, pass);
-    if (detections.length) return detections;
+  const tally = new ReadTally();
+  for (const [index, pass] of photoPasses.filter((p) => small || !p.enlarge).entries()) {
+    tally.add(await readPass(pixels, pass), { view: pass.view, extra: index > 0, enlargement: pass.enlarge ? ENLARGEMENT : 1 });
+    const standing = tally.standing();
+    if (standing.length) return standing;
   }
   return [];
 }

@@ -2,10 +2,11 @@ import { CodeFormat } from '../../common/models/code-format';
 import { ContentType } from '../../common/models/content-type';
 import type { Detection } from './capture';
 
-/** A camera frame, already scaled down by `scale`, or a picked photo. */
+/** A camera frame, already scaled down by `scale`, a picked photo, or the start of a new camera session. */
 export type DecodeRequest =
   | { id: number; kind: 'frame'; frame: ImageBitmap; scale: number }
-  | { id: number; kind: 'photo'; photo: Blob };
+  | { id: number; kind: 'photo'; photo: Blob }
+  | { id: number; kind: 'restart' };
 
 /** Format and content kind cross to and from the worker by name: structured cloning drops their classes. */
 export interface WireDetection extends Omit<Detection, 'format' | 'contentType'> {

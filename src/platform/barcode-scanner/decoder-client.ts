@@ -23,6 +23,11 @@ export class DecoderClient {
     return this.send({ id: this.nextId++, kind: 'frame', frame, scale }, [frame]);
   }
 
+  /** Starts a new run of camera frames: codes read in earlier frames are forgotten. */
+  restartFrames(): Promise<Capture> {
+    return this.send({ id: this.nextId++, kind: 'restart' }, []);
+  }
+
   decodePhoto(photo: Blob): Promise<Capture> {
     return this.send({ id: this.nextId++, kind: 'photo', photo }, []);
   }

@@ -10,27 +10,102 @@ export function withMargin({ data, width, height }: Pixels, margin: number): Pix
   return { data: out, width: outWidth, height: height + 2 * margin };
 }
 
-/** The picture enlarged `factor` times with bilinear filtering, so small codes get enough pixels per module. */
-export function scaledUp({ data, width, height }: Pixels, factor: number): Pixels {
+function luminance({ data, width, height }: Pixels): Float32Array {
+  const lum = new Float32Array(width * height);
+  for (let i = 0, j = 0; i < lum.length; i++, j += 4) lum[i] = (data[j] * 306 + data[j + 1] * 601 + data[j + 2] * 117) >> 10;
+  return lum;
+}
+
+function grey(lum: Float32Array, width: number, height: number): Pixels {
+  const out = new Uint8ClampedArray(lum.length * 4);
+  for (let i = 0, j = 0; i < lum.length; i++, j += 4) {
+    out[j] = out[j + 1] = out[j + 2] = lum[i];
+    out[j + 3] = 255;
+  }
+  return { data: out, width, height };
+}
+
+/** The picture in grey, enlarged `factor` times with bilinear filtering, so small codes get enough pixels per module. */
+export function scaledUp(pixels: Pixels, factor: number): Pixels {
+  const { width, height } = pixels;
+  const lum = luminance(pixels);
   const outWidth = Math.round(width * factor);
   const outHeight = Math.round(height * factor);
-  const out = new Uint8ClampedArray(outWidth * outHeight * 4);
+  const x0s = new Int32Array(outWidth);
+  const x1s = new Int32Array(outWidth);
+  const fxs = new Float32Array(outWidth);
+  for (let x = 0; x < outWidth; x++) {
+    const sx = Math.min(width - 1, Math.max(0, (x + 0.5) / factor - 0.5));
+    x0s[x] = Math.floor(sx);
+    x1s[x] = Math.min(width - 1, x0s[x] + 1);
+    fxs[x] = sx - x0s[x];
+  }
+  const out = new Float32Array(outWidth * outHeight);
   for (let y = 0; y < outHeight; y++) {
     const sy = Math.min(height - 1, Math.max(0, (y + 0.5) / factor - 0.5));
-    const y0 = Math.floor(sy);
-    const y1 = Math.min(height - 1, y0 + 1);
-    const fy = sy - y0;
+    const row0 = Math.floor(sy) * width;
+    const row1 = Math.min(height - 1, Math.floor(sy) + 1) * width;
+    const fy = sy - Math.floor(sy);
     for (let x = 0; x < outWidth; x++) {
-      const sx = Math.min(width - 1, Math.max(0, (x + 0.5) / factor - 0.5));
-      const x0 = Math.floor(sx);
-      const x1 = Math.min(width - 1, x0 + 1);
-      const fx = sx - x0;
-      for (let c = 0; c < 4; c++) {
-        const top = data[(y0 * width + x0) * 4 + c] * (1 - fx) + data[(y0 * width + x1) * 4 + c] * fx;
-        const bottom = data[(y1 * width + x0) * 4 + c] * (1 - fx) + data[(y1 * width + x1) * 4 + c] * fx;
-        out[(y * outWidth + x) * 4 + c] = top * (1 - fy) + bottom * fy;
-      }
+      const fx = fxs[x];
+      const top = lum[row0 + x0s[x]] * (1 - fx) + lum[row0 + x1s[x]] * fx;
+      const bottom = lum[row1 + x0s[x]] * (1 - fx) + lum[row1 + x1s[x]] * fx;
+      out[y * outWidth + x] = top + (bottom - top) * fy;
     }
   }
-  return { data: out, width: outWidth, height: outHeight };
+  return grey(out, outWidth, outHeight);
+}
+
+/** Each value's mean over the square of `radius` around it (clipped at the edges), by running sums along rows, then columns. */
+function boxMean(values: Float32Array, width: number, height: number, radius: number): Float32Array {
+  const across = new Float32Array(values.length);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    let sum = 0;
+    for (let x = 0; x < Math.min(width, radius); x++) sum += values[row + x];
+    for (let x = 0; x < width; x++) {
+      if (x + radius < width) sum += values[row + x + radius];
+      if (x - radius - 1 >= 0) sum -= values[row + x - radius - 1];
+      across[row + x] = sum / (Math.min(width - 1, x + radius) - Math.max(0, x - radius) + 1);
+    }
+  }
+  // Down the columns, a whole row at a time, to read memory in order.
+  const sums = new Float32Array(width);
+  for (let y = 0; y < Math.min(height, radius); y++) for (let x = 0; x < width; x++) sums[x] += across[y * width + x];
+  const out = new Float32Array(values.length);
+  for (let y = 0; y < height; y++) {
+    const add = y + radius < height ? (y + radius) * width : -1;
+    const drop = y - radius - 1 >= 0 ? (y - radius - 1) * width : -1;
+    const count = Math.min(height - 1, y + radius) - Math.max(0, y - radius) + 1;
+    for (let x = 0; x < width; x++) {
+      if (add >= 0) sums[x] += across[add + x];
+      if (drop >= 0) sums[x] -= across[drop + x];
+      out[y * width + x] = sums[x] / count;
+    }
+  }
+  return out;
+}
+
+/**
+ * The picture in grey with its contrast evened out over squares of `radius`: each pixel is set by how far
+ * it lies from its surroundings' mean in their own spread, so shade, glare and faded print read alike.
+ */
+export function evenedContrast(pixels: Pixels, radius: number): Pixels {
+  const { width, height } = pixels;
+  const lum = luminance(pixels);
+  const mean = boxMean(lum, width, height, radius);
+  const spread = new Float32Array(lum.length);
+  for (let i = 0; i < lum.length; i++) spread[i] = Math.abs(lum[i] - mean[i]);
+  const deviation = boxMean(spread, width, height, radius);
+  for (let i = 0; i < lum.length; i++) lum[i] = 128 + (48 * (lum[i] - mean[i])) / (deviation[i] + 4);
+  return grey(lum, width, height);
+}
+
+/** The picture in grey with its edges sharpened (an unsharp mask of `amount` over squares of `radius`), against blur. */
+export function sharpened(pixels: Pixels, amount: number, radius: number): Pixels {
+  const { width, height } = pixels;
+  const lum = luminance(pixels);
+  const mean = boxMean(lum, width, height, radius);
+  for (let i = 0; i < lum.length; i++) lum[i] += amount * (lum[i] - mean[i]);
+  return grey(lum, width, height);
 }

@@ -46,7 +46,8 @@ async function passwordBackup(): Promise<string> {
   return saved.at(-1)!;
 }
 
-describe('a password backup', () => {
+// Each key costs 600,000 rounds of hashing, which a loaded machine makes slow.
+describe('a password backup', { timeout: 30_000 }, () => {
   it('brings back every record with the password, and shows none of them in the file', async () => {
     const text = await passwordBackup();
     const stored = history();

@@ -13,12 +13,14 @@ interface Action {
   readonly run: () => Promise<void>;
 }
 
-const launchLabels: Partial<Record<CodeReading['kind'], readonly [keyof AppLocalizations, string]>> = {
-  phone: ['callNumber', 'call'],
-  sms: ['writeMessage', 'sms'],
-  email: ['writeEmail', 'mail'],
-  geo: ['openMap', 'map'],
-  product: ['lookUpProduct', 'travel_explore'],
+type Label = (l10n: AppLocalizations) => string;
+
+const launchLabels: Partial<Record<CodeReading['kind'], readonly [Label, string]>> = {
+  phone: [(l) => l.callNumber, 'call'],
+  sms: [(l) => l.writeMessage, 'sms'],
+  email: [(l) => l.writeEmail, 'mail'],
+  geo: [(l) => l.openMap, 'map'],
+  product: [(l) => l.lookUpProduct, 'travel_explore'],
 };
 
 /** What a reading lets the user do; `openLink` is the page's own way to open a web address, where it has one. */
@@ -43,8 +45,8 @@ function actionsOf(reading: CodeReading, l10n: AppLocalizations, openLink?: () =
       return [];
     default: {
       const address = launchAddress(reading, Capacitor.isNativePlatform());
-      const [labelKey, icon] = launchLabels[reading.kind]!;
-      return address === null ? [] : [{ label: l10n[labelKey] as string, icon, run: () => launch(address, l10n) }];
+      const [label, icon] = launchLabels[reading.kind]!;
+      return address === null ? [] : [{ label: label(l10n), icon, run: () => launch(address, l10n) }];
     }
   }
 }

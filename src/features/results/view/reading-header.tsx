@@ -11,9 +11,7 @@ export function ReadingHeader({ code, l10n }: { code: CodeFields; l10n: AppLocal
       <span className="reading-icon" style={{ background: `${tag.color}1A` }}>
         <Icon name={CodeUtils.getIconForCodeType(code)} color={tag.color} size={22} />
       </span>
-      <span className="reading-kind" style={{ color: tag.color }}>
-        {tag.label}
-      </span>
+      <span className="reading-kind">{tag.label}</span>
       <span className="reading-chip">{tag.formatLabel}</span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
 import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
@@ -27,6 +28,12 @@ export function SearchPage() {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
+  const [keptResults, setKeptResults] = useState<readonly QrCode[]>([]);
+  // Until the first query the newest codes stand in, built while the page is idle, so the first keystroke finds rows ready.
+  useEffect(() => {
+    const idle = requestIdleCallback(() => startTransition(() => setKeptResults((kept) => (kept.length === 0 ? DatabaseService.getAllCodes() : kept))));
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   // Every visit starts from the remembered queries with an empty field and the keyboard up.
   useLayoutEffect(() => {
@@ -86,6 +93,9 @@ export function SearchPage() {
       />
     );
   } else if (state.results.length === 0) body = <ListEmpty icon="search_off" title={l10n.noResultsFound} hint={l10n.tryDifferentKeywords} />;
+  // The last results shown, kept while another view covers them.
+  if (body === undefined && keptResults !== state.results) setKeptResults(state.results);
+  const shownResults = body === undefined ? state.results : keptResults;
 
   return (
     <div className="ion-page app-page search-page">
@@ -136,28 +146,28 @@ export function SearchPage() {
           </button>
         </form>
       </header>
-      {body !== undefined ? (
-        <IonContent className="search-body">{body}</IonContent>
-      ) : (
-        <SelectableCodeList
-          codes={state.results}
-          renderRow={(record, selection) => (
-            <CodeListItem
-              qrCode={record}
-              selection={selection}
-              marked={state.query}
-              onTap={() => {
-                openPreview(record);
-                reportFailure(search.rememberQuery(text));
-              }}
-              onFavoriteToggle={() => void toggleFavorite(record.id)}
-              onShare={() => void shareCode(record, l10n)}
-              onDelete={() => void deleteCode(record.id)}
-              onEdit={() => void openEditor(record)}
-            />
-          )}
-        />
-      )}
+      {body !== undefined && <IonContent className="search-body">{body}</IonContent>}
+      {/* The results stay in the page under the other views, so the next query updates their rows instead of building them. */}
+      <SelectableCodeList
+        codes={shownResults}
+        reuseRows
+        hidden={body !== undefined}
+        renderRow={(record, selection) => (
+          <CodeListItem
+            qrCode={record}
+            selection={selection}
+            marked={state.query}
+            onTap={() => {
+              openPreview(record);
+              reportFailure(search.rememberQuery(text));
+            }}
+            onFavoriteToggle={() => void toggleFavorite(record.id)}
+            onShare={() => void shareCode(record, l10n)}
+            onDelete={() => void deleteCode(record.id)}
+            onEdit={() => void openEditor(record)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import type { QrCode } from '../../../../common/models/qr-code';
-import { deliverCodesFile } from '../../../../common/utils/codes-file';
 import { reportShareOutcome } from '../../../../common/utils/share-outcome';
 import { defaultDurations, SnackBarUtils } from '../../../../common/utils/snackbar-utils';
-import { showExportDialog } from '../../../../common/widgets/export-dialog/export-dialog';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { shareText } from '../../../../platform/share';
 import type { Ref } from '../../../../state';
@@ -48,7 +46,12 @@ export async function shareAsText(codes: readonly QrCode[], l10n: AppLocalizatio
   }
 }
 
+// The export's dialog and writers load when first used, not with the list.
 export async function exportChosen(codes: readonly QrCode[], l10n: AppLocalizations): Promise<void> {
+  const [{ showExportDialog }, { deliverCodesFile }] = await Promise.all([
+    import('../../../../common/widgets/export-dialog/export-dialog'),
+    import('../../../../common/utils/codes-file'),
+  ]);
   const choice = await showExportDialog(false);
   if (choice && choice.kind !== 'backup') await deliverCodesFile(codes, choice.kind, choice.share, l10n);
 }

@@ -12,10 +12,12 @@ interface SelectableCodeListProps {
   codes: readonly QrCode[];
   onRefresh?: () => Promise<void>;
   renderRow: (record: QrCode, selection: RowSelection) => ReactNode;
+  reuseRows?: boolean;
+  hidden?: boolean;
 }
 
 /** A code list whose rows a long press starts choosing, with the bar of what to do with the chosen ones. */
-export function SelectableCodeList({ codes, onRefresh, renderRow }: SelectableCodeListProps) {
+export function SelectableCodeList({ codes, onRefresh, renderRow, reuseRows, hidden = false }: SelectableCodeListProps) {
   const l10n = useL10n();
   const container = useContainer();
   const selection = useSelection(codes);
@@ -26,10 +28,12 @@ export function SelectableCodeList({ codes, onRefresh, renderRow }: SelectableCo
     void work;
   };
   return (
-    <div className={`selectable-list${selection.selecting ? ' selecting-list' : ''}`}>
+    <div className={`selectable-list${selection.selecting ? ' selecting-list' : ''}${hidden ? ' code-list-hidden' : ''}`}>
       <CodeList
         codes={codes}
         onRefresh={onRefresh}
+        reuseRows={reuseRows}
+        hidden={hidden}
         renderRow={(record) =>
           renderRow(record, {
             selecting: selection.selecting,
@@ -39,7 +43,7 @@ export function SelectableCodeList({ codes, onRefresh, renderRow }: SelectableCo
           })
         }
       />
-      {selection.selecting && (
+      {selection.selecting && !hidden && (
         <SelectionBar
           count={selection.selected.length}
           total={codes.length}

@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
@@ -7,6 +7,7 @@ import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
 import { useLongPress } from '../../../../common/widgets/use-long-press';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useL10n } from '../../../../l10n/l10n';
 import { useWatch } from '../../../../state';
 import { DateTime } from '../../../../vesk/index.ts';
@@ -34,17 +35,59 @@ interface CodeListItemProps {
 
 const removeMs = 250;
 
+type SwipeAction = 'share' | 'favorite' | 'delete' | 'edit';
+
+interface SwipeOptionsProps {
+  side: 'start' | 'end';
+  isFavorite: boolean;
+  l10n: AppLocalizations;
+  onAction: (action: SwipeAction) => void;
+}
+
+/** Share and favourite at the start, delete and edit at the end, each a tile with its icon over its label. */
+const SwipeOptions = memo(function SwipeOptions({ side, isFavorite, l10n, onAction }: SwipeOptionsProps) {
+  const tiles: readonly (readonly [SwipeAction, string, string])[] =
+    side === 'start'
+      ? [
+          ['share', 'share', l10n.shareAction],
+          ['favorite', 'star', isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction],
+        ]
+      : [
+          ['delete', 'delete', l10n.delete],
+          ['edit', 'edit', l10n.edit],
+        ];
+  return (
+    <IonItemOptions side={side}>
+      {tiles.map(([action, icon, label]) => (
+        <IonItemOption key={action} className={`swipe-action ${action}`} onClick={() => onAction(action)}>
+          <Icon name={icon} filled={action === 'favorite' && isFavorite} color="#fff" />
+          <span>{label}</span>
+        </IonItemOption>
+      ))}
+    </IonItemOptions>
+  );
+});
+
 /** One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left). */
 export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onShare, onDelete, onEdit, marked = '' }: CodeListItemProps) {
   const l10n = useL10n();
   useWatch(favoriteUpdateProvider);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const [removing, setRemoving] = useState(false);
+  const [removingId, setRemovingId] = useState<string>();
+  const removing = removingId === qrCode.id;
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
   const selecting = selection?.selecting ?? false;
   const press = useLongPress(() => {
     if (selection && !selection.selecting) selection.onStart();
   });
+
+  // A row that now shows another record starts closed.
+  useEffect(() => {
+    const cell = sliding.current;
+    void cell?.getOpenAmount().then((amount) => {
+      if (amount !== 0) void cell.close();
+    });
+  }, [qrCode.id]);
 
   const closeThen = async (action: () => void) => {
     await sliding.current?.close();
@@ -56,10 +99,22 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
       await sliding.current?.close();
       return;
     }
-    setRemoving(true);
+    setRemovingId(qrCode.id);
     await new Promise((resolve) => setTimeout(resolve, removeMs));
     onDelete();
   };
+
+  // The swipe actions stay as they are while the row's texts change, as they do on every keystroke of a search.
+  const actions = useRef<Record<SwipeAction, () => void>>(undefined);
+  useEffect(() => {
+    actions.current = {
+      share: () => void closeThen(onShare),
+      favorite: () => void closeThen(onFavoriteToggle),
+      delete: () => void confirmDelete(),
+      edit: () => void closeThen(onEdit),
+    };
+  });
+  const onAction = useCallback((action: SwipeAction) => actions.current?.[action](), []);
 
   // The swipe actions, for those who cannot swipe: the arrow keys open a side, Escape closes it.
   const openFromKeyboard = (event: KeyboardEvent) => {
@@ -70,16 +125,7 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
 
   return (
     <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting}>
-      <IonItemOptions side="start">
-        <IonItemOption className="swipe-action share" onClick={() => void closeThen(onShare)}>
-          <Icon name="share" color="#fff" />
-          <span>{l10n.shareAction}</span>
-        </IonItemOption>
-        <IonItemOption className="swipe-action favorite" onClick={() => void closeThen(onFavoriteToggle)}>
-          <Icon name="star" filled={qrCode.isFavorite} color="#fff" />
-          <span>{qrCode.isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction}</span>
-        </IonItemOption>
-      </IonItemOptions>
+      <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />
       <IonItem lines="none" className="code-list-row">
         <button
           type="button"
@@ -120,16 +166,7 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
           </span>
         </button>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="swipe-action delete" onClick={() => void confirmDelete()}>
-          <Icon name="delete" color="#fff" />
-          <span>{l10n.delete}</span>
-        </IonItemOption>
-        <IonItemOption className="swipe-action edit" onClick={() => void closeThen(onEdit)}>
-          <Icon name="edit" color="#fff" />
-          <span>{l10n.edit}</span>
-        </IonItemOption>
-      </IonItemOptions>
+      <SwipeOptions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />
     </IonItemSliding>
   );
 }
