@@ -236,10 +236,13 @@ test.describe('editing kept codes', () => {
     await expect(page.locator('.reading-password')).toHaveText('hum-along');
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Lark Home;T:WPA;P:hum-along;H:false;;');
     await page.goBack();
-    await expect(rowTexts(page).first()).toContainText('hum-along');
+    // The list hides the password; the preview shows the stored one on a tap.
+    await expect(rowTexts(page).first()).toContainText('Password: ••••••••');
     await page.reload();
     await expect(rowTexts(page)).toHaveCount(1);
-    await expect(rowTexts(page).first()).toContainText('hum-along');
+    await rowTexts(page).first().click();
+    await page.locator('.reading-reveal').click();
+    await expect(page.locator('.reading-password')).toHaveText('hum-along');
   });
 
   test('a password typed for an open network changes only the summary, and that is stored too', async ({ page }) => {
@@ -251,7 +254,7 @@ test.describe('editing kept codes', () => {
     await page.locator('.create-form-generate').click();
     expect((await previewReads(page))[0].text).toBe('WIFI:S:Cafe;T:nopass;H:false;;');
     await page.reload();
-    await expect(rowTexts(page).first()).toContainText('ask-the-barista');
+    await expect(rowTexts(page).first()).toHaveText('Network Name: Cafe\nPassword: ••••••••\nEncryption Type: nopass');
   });
 
   test('a kept EAN-13 opens from its row with its digits and leaves the list as it was when unchanged', async ({ page }) => {

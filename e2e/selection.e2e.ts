@@ -103,7 +103,8 @@ test.describe('choosing many codes', () => {
     await openApp(page, history);
     await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('lark');
-    const results = page.locator('.search-page .code-card');
+    // Rows of the results kept unseen under the other views do not count.
+    const results = page.locator('.search-page .code-card:visible');
     await expect(results).toHaveCount(2);
     await longPress(page, results.nth(0));
     await results.nth(1).click();
