@@ -103,13 +103,13 @@ test.describe('choosing many codes', () => {
     await openApp(page, history);
     await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('lark');
-    // Rows of the results kept unseen under the other views do not count.
+    // Rows of earlier results stay hidden in the page for the next query; only the shown ones count.
     const results = page.locator('.search-page .code-card:visible');
     await expect(results).toHaveCount(2);
     await longPress(page, results.nth(0));
     await results.nth(1).click();
     await page.locator('.search-page .list-selection-bar').getByRole('button', { name: 'Delete' }).click();
-    await expect(results).toHaveCount(0);
+    await expect(page.getByText('No results found')).toBeVisible();
     await expect(contents(home(page))).toHaveCount(3);
 
     await snackBar(page).getByRole('button', { name: 'Undo' }).click();

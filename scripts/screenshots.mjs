@@ -1,7 +1,11 @@
 // Screenshots of the app's screens in both languages and both themes, into docs/screenshots/.
+// Names given on the command line take only those screens: `node scripts/screenshots.mjs stats about`.
 import { chromium } from '@playwright/test';
 import bwipjs from 'bwip-js/node';
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findBrowser } from './browser.mjs';
 
 const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
@@ -82,6 +86,69 @@ async function searchFor(page, ...queries) {
   }
 }
 
+// A history large enough for its import to be caught in progress.
+const largeHistory = Array.from({ length: 100_000 }, (_, i) => ({
+  id: `large-${i}`,
+  content: `https://scanlark.example/item/${i}`,
+  contentType: 'url',
+  format: 'qrCode',
+  createdAt: day(1, 0) + i * 60_000,
+}));
+const backupDir = mkdtempSync(join(tmpdir(), 'scanlark-screens-'));
+
+// Exports the large history through the settings page, then imports it with Replace on a slowed
+// CPU and stops at the progress dialog.
+async function importInProgress(page) {
+  await page.goto(`${base}/e2e/harness/seed.html`);
+  await page.waitForFunction(() => document.title === 'Seed harness ready');
+  await page.evaluate((codes) => window.seed(codes), largeHistory);
+  await page.goto(base);
+  await page.locator('.navigation-cell').nth(3).click();
+  await page.evaluate(() => Object.assign(window, { showSaveFilePicker: undefined }));
+  const download = page.waitForEvent('download');
+  await page.locator('.settings-action').nth(0).click();
+  await page.locator('.overlay-backdrop:not(.leaving) button[type="submit"]').click();
+  const path = join(backupDir, (await download).suggestedFilename());
+  await (await download).saveAs(path);
+  await page.locator('ion-alert .confirm-dialog-confirm').click();
+  await page.locator('ion-alert.confirm-dialog').waitFor({ state: 'hidden' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.settings-action').nth(1).click();
+  await (await chooser).setFiles(path);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
+  await page.locator('.dialog-actions .text-button').nth(2).click();
+  // Slowed down so much that the records are still being read when the picture is taken.
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('.settings-progress-bar');
+      return bar !== null && bar.value > 0 && bar.value < bar.max / 2;
+    },
+    null,
+    { polling: 20, timeout: 300_000 },
+  );
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.locator('.settings-progress').waitFor({ state: 'detached', timeout: 300_000 });
+  };
+}
+
+// Flips a byte in the middle of the history file, then starts the app on it.
+async function damagedHistory(page) {
+  await page.goto(`${base}/e2e/harness/seed.html`);
+  await page.waitForFunction(() => document.title === 'Seed harness ready');
+  await page.evaluate(async () => {
+    const handle = await (await navigator.storage.getDirectory()).getFileHandle('qrcodes.vesk');
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const at = bytes.length >> 1;
+    const writable = await handle.createWritable({ keepExistingData: true });
+    await writable.write({ type: 'write', position: at, data: new Uint8Array([bytes[at] ^ 0x10]) });
+    await writable.close();
+  });
+  await page.goto(base);
+  await page.locator('ion-alert.confirm-dialog').waitFor();
+}
+
 // Holds a row down long enough to start choosing rows.
 async function longPress(page, row) {
   const box = await row.boundingBox();
@@ -97,7 +164,8 @@ async function chooseThreeRows(page) {
   await page.locator('.code-card').nth(3).click();
 }
 
-// Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app.
+// Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app;
+// steps may give back what to do once the screenshot is taken.
 const screens = [
   ['main-empty', false, async () => {}],
   ['main', true, async () => {}],
@@ -135,6 +203,8 @@ const screens = [
   ['privacy', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(4).click(); }],
   ['about', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(5).click(); }],
   ...kindScreens,
+  ['damaged-history', true, damagedHistory],
+  ['import-progress', false, importInProgress],
   // Rows dated today and yesterday: from here on the page's clock stands at the evening of the newest sample code's day.
   ['rows', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await page.reload(); await page.locator('.code-card').first().waitFor(); }],
   ['search-typed', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await searchFor(page); await page.locator('.search-field input').pressSequentially('lark'); await page.locator('.search-page mark').first().waitFor(); }],
@@ -170,9 +240,10 @@ try {
         await page.goto(base);
         await page.locator('.app-bar').waitFor();
         await page.evaluate(() => document.fonts.ready);
-        await show(page);
+        const after = await show(page);
         await page.waitForTimeout(300);
         await page.screenshot({ path: `docs/screenshots/${name}-${locale}-${theme}.png` });
+        await after?.();
       }
       await context.close();
     }

@@ -354,4 +354,12 @@ export interface AppLocalizations {
   readonly importPasswordMessage: string;
   readonly importWrongPassword: string;
   readonly fileDownloadedInstead: string;
+  // Backup import progress and a damaged history file cut at start-up
+  /** "{done}" and "{total}" stand for counts of codes. */
+  readonly importProgress: string;
+  /** "{total}" stands for a count of codes. */
+  readonly importSaving: string;
+  readonly boxCutTitle: string;
+  /** "{bytes}" stands for a count of bytes, "{file}" for a file name. */
+  readonly boxCutMessage: string;
 }
