@@ -38,18 +38,17 @@ export function benchRecordKit(engine: typeof Engine) {
   const adapter: Engine.TypeAdapter<BenchCode> = {
     typeId: 5,
     type: BenchCode,
+    // Fields by index into an array, as the app's own record adapter reads them.
     read(reader) {
-      const fields = new Map<number, unknown>();
+      const fields: unknown[] = [];
       const count = reader.readByte();
-      for (let i = 0; i < count; i++) fields.set(reader.readByte(), reader.read());
-      const code = new BenchCode(
-        fields.get(0) as string,
-        fields.get(1) as string,
-        fields.get(4) as DateTime,
-        fields.get(10) as string,
-      );
-      code.updatedAt = fields.get(5) as DateTime;
-      code.isFavorite = fields.get(8) as boolean;
+      for (let i = 0; i < count; i++) {
+        const index = reader.readByte();
+        fields[index] = reader.read();
+      }
+      const code = new BenchCode(fields[0] as string, fields[1] as string, fields[4] as DateTime, fields[10] as string);
+      code.updatedAt = fields[5] as DateTime;
+      code.isFavorite = fields[8] as boolean;
       return code;
     },
     write(writer, code) {

@@ -6,23 +6,12 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { findBrowser } from '../scripts/browser.mjs';
+import { waitForServer } from './wait-for-server.mjs';
 
 // The port of this run: benches run side by side with other builds and test servers.
 const PORT = Number(process.env.E2E_PORT ?? 4179);
 // A build of its own, so that other builds of dist/ cannot change the page under the benchmark.
 const OUT_DIR = new URL('../node_modules/.cache/vesk-bench-dist', import.meta.url).pathname;
-
-async function waitForServer(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}.`);
-}
 
 // Runs inside the page: everything it needs comes from window.vesk and window.benchRecord.
 async function pageBench() {
@@ -48,12 +37,11 @@ async function pageBench() {
   const box = await Vesk.openBox('codes');
   await box.clear();
   let next = 0;
-  const veskBatchUs = await perOperation(10, 1, () =>
+  const batchOf100 = () =>
     box.putAll(Array.from({ length: 100 }, () => {
       const record = kit.makeRecord(next++);
       return [record.id, record];
-    })),
-  );
+    }));
 
   const request = (req) => new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -74,16 +62,19 @@ async function pageBench() {
     tx.oncomplete = resolve;
     tx.onerror = () => reject(tx.error);
   });
-  // Rounds of each in turn, so that all three see the same disk at the same moment.
+  // Rounds of each in turn, so that all see the same disk at the same moment; the first round
+  // warms the code up and is left out.
   const vesk = [];
   const strict = [];
   const relaxed = [];
+  const batches = [];
   for (let round = 0; round < 16; round++) {
     vesk.push(await perOperation(1, 20, (i) => box.put(`single-${round}-${i}`, kit.makeRecord(i))));
     strict.push(await perOperation(1, 20, (i) => idbPut('strict', `s-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
     relaxed.push(await perOperation(1, 20, (i) => idbPut('default', `d-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
+    batches.push(await perOperation(1, 3, batchOf100));
   }
-  const [veskPutUs, idbStrictUs, idbDefaultUs] = [vesk, strict, relaxed].map((samples) => median(samples.slice(1)));
+  const [veskPutUs, idbStrictUs, idbDefaultUs, veskBatchUs] = [vesk, strict, relaxed, batches].map((samples) => median(samples.slice(1)));
 
   const records = 10_000;
   await box.clear();

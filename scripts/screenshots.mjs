@@ -1,7 +1,12 @@
 // Screenshots of the app's screens in both languages and both themes, into docs/screenshots/.
+// Names given on the command line take only those screens: `node scripts/screenshots.mjs stats about`.
 import { chromium } from '@playwright/test';
 import bwipjs from 'bwip-js/node';
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { writeY4m } from '../e2e/support/y4m.mjs';
 import { findBrowser } from './browser.mjs';
 
 const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
@@ -82,6 +87,69 @@ async function searchFor(page, ...queries) {
   }
 }
 
+// A history large enough for its import to be caught in progress.
+const largeHistory = Array.from({ length: 100_000 }, (_, i) => ({
+  id: `large-${i}`,
+  content: `https://scanlark.example/item/${i}`,
+  contentType: 'url',
+  format: 'qrCode',
+  createdAt: day(1, 0) + i * 60_000,
+}));
+const backupDir = mkdtempSync(join(tmpdir(), 'scanlark-screens-'));
+
+// Exports the large history through the settings page, then imports it with Replace on a slowed
+// CPU and stops at the progress dialog.
+async function importInProgress(page) {
+  await page.goto(`${base}/e2e/harness/seed.html`);
+  await page.waitForFunction(() => document.title === 'Seed harness ready');
+  await page.evaluate((codes) => window.seed(codes), largeHistory);
+  await page.goto(base);
+  await page.locator('.navigation-cell').nth(3).click();
+  await page.evaluate(() => Object.assign(window, { showSaveFilePicker: undefined }));
+  const download = page.waitForEvent('download');
+  await page.locator('.settings-action').nth(0).click();
+  await page.locator('.overlay-backdrop:not(.leaving) button[type="submit"]').click();
+  const path = join(backupDir, (await download).suggestedFilename());
+  await (await download).saveAs(path);
+  await page.locator('ion-alert .confirm-dialog-confirm').click();
+  await page.locator('ion-alert.confirm-dialog').waitFor({ state: 'hidden' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.settings-action').nth(1).click();
+  await (await chooser).setFiles(path);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
+  await page.locator('.dialog-actions .text-button').nth(2).click();
+  // Slowed down so much that the records are still being read when the picture is taken.
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('.settings-progress-bar');
+      return bar !== null && bar.value > 0 && bar.value < bar.max / 2;
+    },
+    null,
+    { polling: 20, timeout: 300_000 },
+  );
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.locator('.settings-progress').waitFor({ state: 'detached', timeout: 300_000 });
+  };
+}
+
+// Flips a byte in the middle of the history file, then starts the app on it.
+async function damagedHistory(page) {
+  await page.goto(`${base}/e2e/harness/seed.html`);
+  await page.waitForFunction(() => document.title === 'Seed harness ready');
+  await page.evaluate(async () => {
+    const handle = await (await navigator.storage.getDirectory()).getFileHandle('qrcodes.vesk');
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const at = bytes.length >> 1;
+    const writable = await handle.createWritable({ keepExistingData: true });
+    await writable.write({ type: 'write', position: at, data: new Uint8Array([bytes[at] ^ 0x10]) });
+    await writable.close();
+  });
+  await page.goto(base);
+  await page.locator('ion-alert.confirm-dialog').waitFor();
+}
+
 // Holds a row down long enough to start choosing rows.
 async function longPress(page, row) {
   const box = await row.boundingBox();
@@ -97,7 +165,8 @@ async function chooseThreeRows(page) {
   await page.locator('.code-card').nth(3).click();
 }
 
-// Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app.
+// Each screen: a name, the history it needs (none, true for the sample one, or its own codes), and the steps that bring it up on a started app;
+// steps may give back what to do once the screenshot is taken.
 const screens = [
   ['main-empty', false, async () => {}],
   ['main', true, async () => {}],
@@ -135,13 +204,44 @@ const screens = [
   ['privacy', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(4).click(); }],
   ['about', false, async (page) => { await page.locator('.navigation-cell').nth(3).click(); await page.locator('.settings-action').nth(5).click(); }],
   ...kindScreens,
+  ['damaged-history', true, damagedHistory],
+  ['import-progress', false, importInProgress],
+  // Rows dated today and yesterday: from here on the page's clock stands at the evening of the newest sample code's day.
+  ['rows', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await page.reload(); await page.locator('.code-card').first().waitFor(); }],
+  ['search-typed', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await searchFor(page); await page.locator('.search-field input').pressSequentially('lark'); await page.locator('.search-page mark').first().waitFor(); }],
   // Last: the page keeps this browser without file storage for the rest of its run.
   ['startup-storage-missing', false, async (page) => { await page.addInitScript(() => delete StorageManager.prototype.getDirectory); await page.reload(); await page.locator('.startup-error').waitFor(); }],
 ];
 
+// The camera screens film three codes down the middle of the frame, the part a phone's tall screen shows.
+function matrix(bcid, text) {
+  const [drawn] = bwipjs.raw({ bcid, text });
+  return { modules: drawn.pixs, size: drawn.pixx };
+}
+const cameraVideo = join(mkdtempSync(join(tmpdir(), 'scanlark-screens-')), 'codes.y4m');
+writeY4m(cameraVideo, [
+  { code: matrix('qrcode', 'https://scanlark.example/menu'), x: 500, y: 80, module: 4 },
+  { code: matrix('qrcode', 'Table 12'), x: 680, y: 215, module: 5 },
+  { code: matrix('qrcode', 'WIFI:T:WPA;S:Lark Home;P:sing-along;;'), x: 520, y: 355, module: 4 },
+]);
+
+async function scanUntilSaved(page, count) {
+  await page.locator('.app-bar-actions button').first().click();
+  await page.locator('.run-count', { hasText: String(count) }).waitFor();
+}
+
+// Each camera screen: a name, whether continuous scanning is on, and the steps on a started app with an empty history.
+const cameraScreens = [
+  ['camera-outlines', false, async (page) => { await page.locator('.app-bar-actions button').first().click(); await page.locator('.code-outline').nth(2).waitFor(); }],
+  ['camera-continuous', true, async (page) => scanUntilSaved(page, 3)],
+  ['camera-zoom', true, async (page) => { await scanUntilSaved(page, 3); await page.locator('.zoom-slider input').fill('2'); await page.locator('.zoom-value', { hasText: '2.0x' }).waitFor(); await page.waitForTimeout(400); }],
+];
+
 // Names given on the command line pick the screens whose names start with one of them; none takes every screen.
 const picked = process.argv.slice(2);
-const chosen = screens.filter(([name]) => picked.length === 0 || picked.some((prefix) => name.startsWith(prefix)));
+const isPicked = ([name]) => picked.length === 0 || picked.some((prefix) => name.startsWith(prefix));
+const chosen = screens.filter(isPicked);
+const chosenCamera = cameraScreens.filter(isPicked);
 
 try {
   await waitForServer();
@@ -167,14 +267,43 @@ try {
         await page.goto(base);
         await page.locator('.app-bar').waitFor();
         await page.evaluate(() => document.fonts.ready);
-        await show(page);
+        const after = await show(page);
         await page.waitForTimeout(300);
         await page.screenshot({ path: `docs/screenshots/${name}-${locale}-${theme}.png` });
+        await after?.();
       }
       await context.close();
     }
   }
   await browser.close();
+
+  // A fresh app for each camera screen, since continuous scanning keeps what it reads.
+  const camera = await chromium.launch({ executablePath: findBrowser(), args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`] });
+  for (const locale of ['zh', 'en']) {
+    for (const theme of ['light', 'dark']) {
+      for (const [name, continuous, show] of chosenCamera) {
+        const context = await camera.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const page = await context.newPage();
+        await page.goto(base);
+        await page.evaluate(
+          ([l, t, c]) => {
+            localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify(l));
+            localStorage.setItem('CapacitorStorage.app_theme_mode', JSON.stringify(t));
+            localStorage.setItem('CapacitorStorage.continuous_scan', JSON.stringify(c));
+          },
+          [locale, theme, continuous],
+        );
+        await page.reload();
+        await page.locator('.app-bar').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        await show(page);
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: `docs/screenshots/${name}-${locale}-${theme}.png` });
+        await context.close();
+      }
+    }
+  }
+  await camera.close();
 } finally {
   process.kill(-server.pid);
 }

@@ -26,6 +26,7 @@ import { enableOffline } from './platform/offline';
 import { preferenceStore } from './platform/preferences';
 import { releaseSplash } from './platform/splash';
 import { ProviderContainer, ProviderScope } from './state';
+import { announceSetAside } from './set-aside-notice';
 import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
 import { Vesk } from './vesk/index.ts';
 import './fonts.css';
@@ -39,14 +40,17 @@ async function startServices(): Promise<void> {
   await preferenceStore();
   await ThemeSettingsService.init();
   await LanguageSettingsService.init();
-  await setAsidePendingBox();
+  const setAside = await setAsidePendingBox();
   // The documents directory: the origin private file system's root, in a browser and in the Android WebView.
   await Vesk.init('/');
+  // The copy of the damaged file is kept; the box opens with the records before the damage.
+  if (setAside !== undefined) Vesk.cutAtUndecodableFrame(setAside);
   await PreferencesService.init();
   await VersionService.init();
   registerMissingAdapters(Vesk, recordAdapters);
   await openBoxStep('qrcodes', () => DatabaseService.init());
   await openBoxStep('search_history', () => SearchHistoryService.init());
+  announceSetAside([Vesk.box('qrcodes'), Vesk.box('search_history')]);
 }
 
 function withTimeout(work: Promise<void>): Promise<void> {

@@ -146,7 +146,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Start-up failures
   readonly startupOpenElsewhere = 'Scanlark is open in another tab or window. Close it there, then tap Retry.';
   readonly startupDamagedHistory = 'Your history file could not be read.';
-  readonly startupSetAside = 'Keep the damaged file aside and start with an empty history';
+  readonly startupSetAside = 'Keep the damaged file aside and start with the codes that can be read';
   readonly startupStorageMissing = 'This browser cannot keep files for Scanlark. On Android, update Android System WebView; elsewhere, use a current Chrome, Edge, Firefox or Safari.';
 
   // Type selection and create forms
@@ -368,9 +368,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly importPasswordMessage = 'Enter the password it was exported with';
   readonly importWrongPassword = 'Wrong password, or the file was changed';
   readonly fileDownloadedInstead = 'Sharing files is not available here: the file was downloaded instead';
+  // Backup import progress and a damaged history file cut at start-up
+  readonly importProgress = 'Read {done} of {total} codes';
+  readonly importSaving = 'Saving {total} codes...';
+  readonly boxCutTitle = 'Part of your saved data was damaged';
+  readonly boxCutMessage =
+    'Scanlark kept everything up to the damaged place. The {bytes} bytes from there on could not be read and were set aside in the file {file}, which stays on this device.';
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan = 'Continuous';
+  readonly continuousSaved = 'Saved';
+  readonly continuousSkipped = 'Already kept';
+  runCount(count: number): string {
+    return `${count} saved`;
+  }
+  readonly continuousRunTitle = 'Saved This Run';
+  readonly pickCodeHint = 'Tap a code to pick it';
+  allCodes(count: number): string {
+    return `All ${count} codes`;
+  }
+  readonly zoom = 'Zoom';
 }
 
 function countOf(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
-
 }

@@ -146,7 +146,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   // Start-up failures
   readonly startupOpenElsewhere = 'Scanlark 已在另一个标签页或窗口中打开。请先在那里关闭，然后点击重试。';
   readonly startupDamagedHistory = '无法读取历史记录文件。';
-  readonly startupSetAside = '保留损坏的文件并以空的历史记录开始';
+  readonly startupSetAside = '保留损坏的文件，并以仍可读取的记录开始';
   readonly startupStorageMissing = '此浏览器无法为 Scanlark 保存文件。在 Android 上请更新 Android System WebView；其他设备请使用最新的 Chrome、Edge、Firefox 或 Safari。';
 
   // Type selection and create forms
@@ -367,4 +367,23 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly importPasswordMessage = '请输入导出时设置的密码';
   readonly importWrongPassword = '密码错误，或文件已被改动';
   readonly fileDownloadedInstead = '此处无法分享文件：已改为下载文件';
+  // Backup import progress and a damaged history file cut at start-up
+  readonly importProgress = '已读取 {done} / {total} 条';
+  readonly importSaving = '正在保存 {total} 条记录...';
+  readonly boxCutTitle = '部分已保存的数据已损坏';
+  readonly boxCutMessage = 'Scanlark 保留了损坏处之前的全部内容。从损坏处起的 {bytes} 字节无法读取，已另存到本设备上的文件 {file} 中。';
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan = '连续扫描';
+  readonly continuousSaved = '已保存';
+  readonly continuousSkipped = '已存在，跳过';
+  runCount(count: number): string {
+    return `已保存 ${count} 个`;
+  }
+  readonly continuousRunTitle = '本次已保存';
+  readonly pickCodeHint = '点按一个码即可选择';
+  allCodes(count: number): string {
+    return `全部 ${count} 个码`;
+  }
+  readonly zoom = '缩放';
 }

@@ -354,4 +354,22 @@ export interface AppLocalizations {
   readonly importPasswordMessage: string;
   readonly importWrongPassword: string;
   readonly fileDownloadedInstead: string;
+  // Backup import progress and a damaged history file cut at start-up
+  /** "{done}" and "{total}" stand for counts of codes. */
+  readonly importProgress: string;
+  /** "{total}" stands for a count of codes. */
+  readonly importSaving: string;
+  readonly boxCutTitle: string;
+  /** "{bytes}" stands for a count of bytes, "{file}" for a file name. */
+  readonly boxCutMessage: string;
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan: string;
+  readonly continuousSaved: string;
+  readonly continuousSkipped: string;
+  runCount(count: number): string;
+  readonly continuousRunTitle: string;
+  readonly pickCodeHint: string;
+  allCodes(count: number): string;
+  readonly zoom: string;
 }

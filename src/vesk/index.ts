@@ -2,6 +2,7 @@
 export { Vesk, type VeskImpl } from './vesk.ts';
 export type { Box, BoxChange } from './box/box.ts';
 export type { BoxEvent, BoxListener } from './box/box-event.ts';
+export type { SetAside } from './backend/storage-backend.ts';
 export { defaultCompactionStrategy, type CompactionStrategy } from './box/compaction-strategy.ts';
 export type { BinaryReader } from './binary/binary-reader.ts';
 export type { BinaryWriter } from './binary/binary-writer.ts';

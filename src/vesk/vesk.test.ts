@@ -71,18 +71,29 @@ describe('opening boxes', () => {
     );
   });
 
-  it('fails on a checksummed frame it cannot decode and leaves the file alone', async () => {
+  it('fails on a checksummed frame it cannot decode and leaves the file alone, unless told to cut it there', async () => {
     class Stamp {}
     const writer = new VeskImpl();
     writer.registerAdapter({ typeId: 3, type: Stamp, read: () => new Stamp(), write: () => undefined });
     await writer.init(dir);
     const box = await open('codes', writer);
+    await box.put('a', 'readable');
+    const readable = statSync(box.path).size;
     await box.put('s', new Stamp());
+    await box.put('z', 'after');
     await box.close();
     const before = readFileSync(`${dir}/codes.vesk`);
     await expect(vesk.openBox('codes')).rejects.toThrowError('Cannot read, unknown typeId: 35.');
     expect(readFileSync(`${dir}/codes.vesk`)).toEqual(before);
     expect(vesk.isBoxOpen('codes')).toBe(false);
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vesk.cutAtUndecodableFrame('Codes');
+    const cut = await open<string>();
+    expect([...cut.toMap()]).toEqual([['a', 'readable']]);
+    expect(cut.setAside).toEqual({ bytes: before.length - readable, file: expect.stringMatching(/^codes\.vesk\.tail-\d+$/) });
+    expect(readFileSync(join(dir, cut.setAside!.file))).toEqual(before.subarray(readable));
+    expect((await reopen(cut)).setAside).toBeUndefined();
   });
 });
 
@@ -256,9 +267,28 @@ describe('recovery', () => {
     expect(warn).toHaveBeenCalledWith('Recovering corrupted box.');
     expect([...again.toMap()]).toEqual([['a', 'kept']]);
     expect(statSync(again.path).size).toBe(firstFrame);
-    const side = readdirSync(dir).find((name) => name.startsWith('codes.vesk.tail-')) as string;
+    const side = again.setAside!.file;
+    expect(again.setAside!.bytes).toBe(full.length - 3 - firstFrame);
     expect(readFileSync(join(dir, side))).toEqual(full.subarray(firstFrame, full.length - 3));
     await again.put('c', 'next');
     expect([...(await reopen(again)).toMap().keys()]).toEqual(['a', 'c']);
+  });
+
+  it('keeps every side file: a second cut in the same millisecond gets a name of its own', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000);
+    const files: string[] = [];
+    for (const text of ['first', 'second']) {
+      const box = await open<string>('codes', (vesk = new VeskImpl(), await vesk.init(dir), vesk));
+      await box.put('k', text);
+      await box.close();
+      const bytes = readFileSync(`${dir}/codes.vesk`);
+      writeFileSync(`${dir}/codes.vesk`, bytes.subarray(0, bytes.length - 1));
+      const cut = await open<string>('codes', (vesk = new VeskImpl(), await vesk.init(dir), vesk));
+      files.push(cut.setAside!.file);
+      await cut.close();
+    }
+    expect(files).toEqual(['codes.vesk.tail-1766000000000', 'codes.vesk.tail-1766000000000-1']);
+    expect(readdirSync(dir).filter((name) => name.includes('.tail-')).sort()).toEqual(files);
   });
 });

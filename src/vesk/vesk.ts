@@ -4,7 +4,6 @@ import { BackendManager, selectBoxFiles } from './backend/backend-manager.ts';
 import { StorageBackend } from './backend/storage-backend.ts';
 import { Box } from './box/box.ts';
 import { defaultCompactionStrategy, type CompactionStrategy } from './box/compaction-strategy.ts';
-import { framesFromBytes } from './io/frame-replay.ts';
 import type { ListBox } from './object/vesk-list.ts';
 import { TypeRegistryImpl } from './registry/type-registry.ts';
 import { VeskError } from './util/vesk-error.ts';
@@ -13,6 +12,7 @@ import { VeskError } from './util/vesk-error.ts';
 export class VeskImpl extends TypeRegistryImpl {
   readonly #boxes = new Map<string, Box<unknown>>();
   readonly #opening = new Map<string, Promise<Box<unknown>>>();
+  readonly #cutUndecodable = new Set<string>();
   #homePath: string | undefined;
   #manager: BackendManager | undefined;
 
@@ -66,13 +66,22 @@ export class VeskImpl extends TypeRegistryImpl {
       const backend = new StorageBackend(this.#manager.open(name, this.#homePath));
       const created = new Box<unknown>(name, this, strategy, backend, (closed) => this.unregisterBox(closed.name));
       box = created;
-      await backend.initialize((bytes) => created.keystore.replay((sink) => framesFromBytes(bytes, sink, this)));
+      const cutUndecodable = this.#cutUndecodable.delete(name);
+      await created.load(this, cutUndecodable);
       this.#boxes.set(name, created);
       return created;
     } catch (error) {
       void box?.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  /**
+   * Makes the next opening of the box cut its file at the first frame that cannot be decoded, as
+   * it does at a torn or damaged frame: the records before it are kept, the rest goes to a side file.
+   */
+  cutAtUndecodableFrame(name: string): void {
+    this.#cutUndecodable.add(name.toLowerCase());
   }
 
   box<V = unknown>(name: string): Box<V> {

@@ -10,7 +10,7 @@ import { CodeSource } from '../models/code-source';
 import type { ContentType } from '../models/content-type';
 import type { QrCode } from '../models/qr-code';
 import { exportBackup, type ExportResult } from './backup/backup-export';
-import { importBackup } from './backup/backup-import';
+import { importBackup, type ImportProgress } from './backup/backup-import';
 import { getOrCreateBackupKey } from './backup/backup-key';
 import type { ImportStrategy } from './backup/import-strategy';
 import { PreferencesService } from './preferences-service';
@@ -213,10 +213,15 @@ class DatabaseServiceImpl {
   }
 
   /** Imports a backup file (a picked File or any Blob of its bytes); gives the number of records imported. */
-  async importData(file: Blob, strategy: ImportStrategy, password?: string): Promise<number> {
+  async importData(
+    file: Blob,
+    strategy: ImportStrategy,
+    password?: string,
+    onProgress?: (progress: ImportProgress) => void,
+  ): Promise<number> {
     const box = this.box;
     const key = await this._getOrCreateEncryptionKey();
-    return importBackup(box, await file.text(), key, this._getAppVersion(), strategy, password);
+    return importBackup(box, file, key, this._getAppVersion(), strategy, password, onProgress);
   }
 }
 

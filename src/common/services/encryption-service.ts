@@ -35,19 +35,56 @@ class EncryptionServiceImpl {
 
   async decryptData(text: string, key: string): Promise<string> {
     try {
-      const parts = text.split('|');
-      if (parts.length !== 3) throw new Error('加密数据格式不正确');
-      const [vector, keyPrefix, cipherText] = parts;
-      if (!key.startsWith(keyPrefix)) throw new Error('提供的密钥不匹配');
-      const iv = decodeBase64(vector);
-      if (iv.length !== 16) throw new Error('加密数据格式不正确');
-      const cipher = await this._getEncrypter(key);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, cipher, decodeBase64(cipherText) as BufferSource);
-      return decoder.decode(plain);
+      return decoder.decode(await this.#decrypt(text, key));
     } catch (error) {
       console.debug(`解密失败: ${describe(error)}`);
-      throw new Error('数据解密失败，请确认密钥正确');
+      // Only a failure that comes from the key blames it.
+      if (error instanceof DecryptFailure) throw new Error(error.keyAtFault ? wrongKeyMessage : badFormatMessage);
+      throw new Error(`数据解密失败: ${describe(error)}`);
     }
+  }
+
+  async #decrypt(text: string, key: string): Promise<ArrayBuffer> {
+    const parts = text.split('|');
+    if (parts.length !== 3) throw new DecryptFailure(false, badFormatMessage);
+    const [vector, keyPrefix, cipherText] = parts;
+    if (!key.startsWith(keyPrefix)) throw new DecryptFailure(true, '提供的密钥不匹配');
+    let iv: Uint8Array;
+    let data: Uint8Array;
+    try {
+      iv = decodeBase64(vector);
+      data = decodeBase64(cipherText);
+    } catch (error) {
+      throw new DecryptFailure(false, describe(error));
+    }
+    if (iv.length !== 16) throw new DecryptFailure(false, badFormatMessage);
+    let cipher: CryptoKey;
+    try {
+      cipher = await this._getEncrypter(key);
+    } catch (error) {
+      throw new DecryptFailure(true, describe(error));
+    }
+    try {
+      return await crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, cipher, data as BufferSource);
+    } catch (error) {
+      // A wrong key ends in bad padding, which the cipher reports as an operation error.
+      if (error instanceof DOMException && error.name === 'OperationError') throw new DecryptFailure(true, describe(error));
+      throw error;
+    }
+  }
+}
+
+const wrongKeyMessage = '数据解密失败，请确认密钥正确';
+const badFormatMessage = '加密数据格式不正确';
+
+/** Why a backup could not be deciphered: its key, or the shape of its text. */
+class DecryptFailure extends Error {
+  constructor(
+    readonly keyAtFault: boolean,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DecryptFailure';
   }
 }
 

@@ -4,8 +4,8 @@ export interface BoxFiles {
   readonly path: string;
   /** Takes the box's lock, finds or restores its file, and gives the whole file. */
   open(): Promise<Uint8Array>;
-  /** Keeps the bytes from `offset` on in a side file, then cuts the box file there. */
-  cutTail(offset: number): Promise<void>;
+  /** Keeps the bytes from `offset` on in a new side file, then cuts the box file there; gives the side file's name. */
+  cutTail(offset: number): Promise<string>;
   /** Writes the bytes at the end and flushes them; gives where they start. Leaves no partial bytes on failure. */
   append(bytes: Uint8Array): Promise<number>;
   /** Rewrites the file with only the given byte ranges, as offset/length pairs in ascending order. */

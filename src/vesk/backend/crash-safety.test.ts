@@ -49,11 +49,13 @@ function valueOf(batch: number, index: number): string {
   return `${batch}:${index}:${'v'.repeat((batch * 7 + index * 13) % 300)}`;
 }
 
-async function trial(seed: number): Promise<{ acknowledged: number; recovered: boolean }> {
+async function trial(seed: number): Promise<void> {
   const dir = join(work, `trial-${seed}`);
   const { child, lines, opened } = start(dir, seed);
   await opened;
-  await sleep(5 + ((seed * 37) % 60));
+  // Killed only once a few batches are acknowledged, however slow the machine is, so every trial checks some.
+  while (lines.filter((line) => line.startsWith('ack ')).length < 3) await sleep(2);
+  await sleep((seed * 37) % 60);
   child.kill('SIGKILL');
   await exited(child);
 
@@ -62,7 +64,6 @@ async function trial(seed: number): Promise<{ acknowledged: number; recovered: b
   await vesk.init(dir);
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const box = await vesk.openBox('crash');
-  const recovered = warn.mock.calls.some(([message]) => message === 'Recovering corrupted box.');
   warn.mockRestore();
 
   const deletedBatches = new Set(acks.filter(([batch]) => batch % 5 === 4).map(([batch]) => batch - 4));
@@ -79,17 +80,11 @@ async function trial(seed: number): Promise<{ acknowledged: number; recovered: b
   if (lastWritten >= 0) expect(box.get('last')).toBeGreaterThanOrEqual(lastWritten);
   for (const value of box.values) expect(['string', 'number']).toContain(typeof value);
   await box.close();
-  return { acknowledged: acks.length, recovered };
 }
 
 describe('a writer killed at a random moment', () => {
-  it('loses no acknowledged batch and leaves a box that opens cleanly', { timeout: 30_000 }, async () => {
-    const results = [];
-    for (let round = 0; round < 6; round++) {
-      results.push(...(await Promise.all([1, 2, 3, 4].map((n) => trial(round * 4 + n)))));
-    }
-    expect(results.length).toBe(24);
-    expect(results.reduce((sum, result) => sum + result.acknowledged, 0)).toBeGreaterThan(24 * 5);
+  it('loses no acknowledged batch and leaves a box that opens cleanly', { timeout: 60_000 }, async () => {
+    for (let round = 0; round < 6; round++) await Promise.all([1, 2, 3, 4].map((n) => trial(round * 4 + n)));
   });
 });
 

@@ -25,8 +25,8 @@ export class NodeBoxFiles implements BoxFiles {
     return this.#store.open();
   }
 
-  async cutTail(offset: number): Promise<void> {
-    await this.#store.cutTail(offset);
+  cutTail(offset: number): Promise<string> {
+    return this.#store.cutTail(offset);
   }
 
   async append(bytes: Uint8Array): Promise<number> {

@@ -88,7 +88,7 @@ class OpfsBoxFiles implements BoxFiles {
     return worker.call<T>(body, transfer);
   }
 
-  cutTail(offset: number): Promise<void> {
+  cutTail(offset: number): Promise<string> {
     return this.#call({ op: 'cutTail', box: this.#box as number, offset });
   }
 

@@ -39,8 +39,7 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       }
     }
     case 'cutTail':
-      await store(request.box).cutTail(request.offset);
-      return [undefined, []];
+      return [await store(request.box).cutTail(request.offset), []];
     case 'append':
       return [store(request.box).append(request.bytes), []];
     case 'compact':

@@ -2,6 +2,14 @@ import { VeskError } from '../util/vesk-error.ts';
 import type { BoxFiles } from './box-files.ts';
 import { ReadWriteSync } from './read-write-sync.ts';
 
+/** What an opening cut off a damaged box file: the bytes from the first bad frame on, kept in a side file. */
+export interface SetAside {
+  /** How many bytes were cut off. */
+  readonly bytes: number;
+  /** The side file that keeps them, in the box's directory. */
+  readonly file: string;
+}
+
 /** Where a frame lies in the box file; the backend sets `offset` once the frame is written. */
 export interface PlacedFrame {
   offset: number;
@@ -34,15 +42,18 @@ export class StorageBackend {
     return this.#files.path;
   }
 
-  /** Opens the files and replays them; `replay` gives -1 or the offset of the first bad frame. */
-  async initialize(replay: (bytes: Uint8Array) => number): Promise<void> {
+  /**
+   * Opens the files and replays them; `replay` gives -1 or the offset of the first bad frame.
+   * Gives what was cut off, if anything.
+   */
+  async initialize(replay: (bytes: Uint8Array) => number): Promise<SetAside | undefined> {
     if (this.#initialized) throw new VeskError('The storage backend is already initialized.');
     this.#initialized = true;
-    const offset = replay(await this.#files.open());
-    if (offset !== -1) {
-      console.warn('Recovering corrupted box.');
-      await this.#files.cutTail(offset);
-    }
+    const bytes = await this.#files.open();
+    const offset = replay(bytes);
+    if (offset === -1) return undefined;
+    console.warn('Recovering corrupted box.');
+    return { bytes: bytes.length - offset, file: await this.#files.cutTail(offset) };
   }
 
   writeFrames(frames: PlacedFrame[], bytes: Uint8Array): Promise<void> {
@@ -83,7 +94,9 @@ export class StorageBackend {
       const frames = keep()
         .filter((frame) => frame.offset !== -1)
         .sort((a, b) => a.offset - b.offset);
-      await this.#files.compact(frames.flatMap((frame) => [frame.offset, frame.length as number]));
+      const ranges: number[] = [];
+      for (const frame of frames) ranges.push(frame.offset, frame.length as number);
+      await this.#files.compact(ranges);
       let offset = 0;
       for (const frame of frames) {
         frame.offset = offset;

@@ -31,9 +31,9 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-// Up to this many bytes, an all-ASCII text is built from its char codes: cheaper than a decoder
-// call and its view, mostly in browsers.
-const SHORT_TEXT_BYTES = 40;
+// Bytes below 0x80 decode to the same characters in this single-byte encoding as in UTF-8.
+const byteDecoder = new TextDecoder('latin1');
+const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
 export class BinaryReaderImpl implements BinaryReader {
@@ -42,6 +42,9 @@ export class BinaryReaderImpl implements BinaryReader {
   readonly #registry: TypeRegistry;
   #offset = 0;
   #limit: number;
+  // All the bytes as one text, one character per byte, made at the first text read: an ASCII
+  // text is a slice of it, which spares a decoder call per text when a whole file is read.
+  #byteText: string | undefined;
 
   constructor(bytes: Uint8Array, registry: TypeRegistry) {
     this.#bytes = bytes;
@@ -123,17 +126,35 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readString(byteCount: number = this.readUint32()): string {
-    if (byteCount <= SHORT_TEXT_BYTES) {
-      this.#require(byteCount);
-      const text = asciiText(this.#bytes, this.#offset, byteCount);
-      if (text !== undefined) {
-        this.#offset += byteCount;
-        return text;
+    return this.#readText(byteCount, true);
+  }
+
+  // A slice keeps its whole source text alive and compares more slowly, so keys, which are
+  // compared all the time, are texts of their own.
+  #readText(byteCount: number, slice: boolean): string {
+    this.#require(byteCount);
+    const start = this.#offset;
+    const end = start + byteCount;
+    const bytes = this.#bytes;
+    let ascii = true;
+    for (let i = start; i < end; i++) {
+      if (bytes[i] > 0x7f) {
+        ascii = false;
+        break;
       }
     }
-    const bytes = this.viewBytes(byteCount);
+    this.#offset = end;
+    if (ascii && slice) {
+      this.#byteText ??= byteDecoder.decode(bytes);
+      return this.#byteText.slice(start, end);
+    }
+    if (ascii && byteCount <= MAX_KEY_BYTES) {
+      charCodes.length = byteCount;
+      for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
+      return String.fromCharCode.apply(null, charCodes);
+    }
     try {
-      return decoder.decode(bytes);
+      return decoder.decode(bytes.subarray(start, end));
     } catch {
       throw new FormatError('Invalid UTF-8 text.');
     }
@@ -206,7 +227,7 @@ export class BinaryReaderImpl implements BinaryReader {
   readKey(): Key {
     const keyType = this.readByte();
     if (keyType === KeyType.int) return this.readUint32();
-    if (keyType === KeyType.string) return this.readString(this.readByte());
+    if (keyType === KeyType.string) return this.#readText(this.readByte(), false);
     throw new VeskError('Unsupported key type. Frame might be corrupted.');
   }
 
@@ -246,15 +267,4 @@ export class BinaryReaderImpl implements BinaryReader {
     }
     return resolved.adapter.read(this);
   }
-}
-
-/** The text of bytes[start, start + count) when they are all ASCII, else undefined. */
-function asciiText(bytes: Uint8Array, start: number, count: number): string | undefined {
-  charCodes.length = count;
-  for (let i = 0; i < count; i++) {
-    const byte = bytes[start + i];
-    if (byte > 0x7f) return undefined;
-    charCodes[i] = byte;
-  }
-  return String.fromCharCode.apply(null, charCodes);
 }

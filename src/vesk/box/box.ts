@@ -2,7 +2,8 @@ import { BinaryWriterImpl } from '../binary/binary-writer.ts';
 import { writeFrame } from '../binary/frame-codec.ts';
 import { Frame } from '../binary/frame.ts';
 import type { Key } from '../binary/type-bytes.ts';
-import type { StorageBackend } from '../backend/storage-backend.ts';
+import type { SetAside, StorageBackend } from '../backend/storage-backend.ts';
+import { framesFromBytes } from '../io/frame-replay.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskError } from '../util/vesk-error.ts';
 import type { BoxListener } from './box-event.ts';
@@ -30,6 +31,7 @@ export class Box<V = unknown> {
   readonly #keystore: Keystore<V>;
   readonly #onClose: (box: Box<V>) => void;
   #open = true;
+  #setAside: SetAside | undefined;
 
   /** @internal Boxes are made by `Vesk.openBox`. */
   constructor(
@@ -58,6 +60,18 @@ export class Box<V = unknown> {
 
   get path(): string {
     return this.#backend.path;
+  }
+
+  /** What the opening cut off a damaged file and kept in a side file; undefined when the file was whole. */
+  get setAside(): SetAside | undefined {
+    return this.#setAside;
+  }
+
+  /** @internal Replays the box file into the keystore; called once, by the opening. */
+  async load(registry: TypeRegistry, cutUndecodable: boolean): Promise<void> {
+    this.#setAside = await this.#backend.initialize((bytes) =>
+      this.#keystore.replay((sink) => framesFromBytes(bytes, sink, registry, cutUndecodable)),
+    );
   }
 
   get length(): number {

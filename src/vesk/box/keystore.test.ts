@@ -152,3 +152,25 @@ describe('rolling back a failed write', () => {
     expect(keystore.beginTransaction([Frame.deleted('absent')])).toBeUndefined();
   });
 });
+
+describe('a large batch', () => {
+  it('leaves the same index, counters, announcements and undo as inserting its frames one by one', () => {
+    let seed = 7;
+    const random = (n: number) => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) % n);
+    const stored: [string | number, unknown][] = Array.from({ length: 300 }, (_, i) => [i % 3 === 0 ? i : `k${i}`, `old ${i}`]);
+    // One change per key, as a box's batches have; some keys are new, some stored, some deleted.
+    const keys = [...new Set(Array.from({ length: 3000 }, () => (random(2) === 0 ? random(900) : `k${random(900)}`)))];
+    const batch = keys.map((key, i) => (random(4) === 0 ? Frame.deleted(key) : Frame.value(key, `new ${i}`)));
+    const merged = keystoreWith(stored);
+    const oneByOne = keystoreWith(stored);
+    const before = entries(merged.keystore);
+    const transaction = merged.keystore.beginTransaction(batch)!;
+    for (const frame of batch) oneByOne.keystore.insert(frame);
+    expect(entries(merged.keystore)).toEqual(entries(oneByOne.keystore));
+    expect([merged.keystore.deletedEntries, merged.keystore.autoIncrement()]).toEqual([oneByOne.keystore.deletedEntries, oneByOne.keystore.autoIncrement()]);
+    const byKey = (events: BoxEvent[]) => events.map((event) => JSON.stringify(event)).sort();
+    expect(byKey(merged.events)).toEqual(byKey(oneByOne.events));
+    merged.keystore.cancelTransaction(transaction);
+    expect(entries(merged.keystore)).toEqual(before);
+  });
+});

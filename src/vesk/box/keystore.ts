@@ -6,29 +6,6 @@ import { ChangeNotifier } from './box-event.ts';
 import { defaultKeyComparator } from './key-comparator.ts';
 import { IndexableSkipList } from './skip-list.ts';
 
-/** Where a keystore keeps its frames by key: the skip list, or a map while a file is replayed. */
-interface FrameIndex {
-  insert(key: Key, frame: Frame): Frame | undefined;
-  delete(key: Key): Frame | undefined;
-}
-
-/** Replay stages frames in a map, which needs no ordered search per frame. */
-class StagingIndex implements FrameIndex {
-  readonly frames = new Map<Key, Frame>();
-
-  insert(key: Key, frame: Frame): Frame | undefined {
-    const replaced = this.frames.get(key);
-    this.frames.set(key, frame);
-    return replaced;
-  }
-
-  delete(key: Key): Frame | undefined {
-    const removed = this.frames.get(key);
-    this.frames.delete(key);
-    return removed;
-  }
-}
-
 /** A batch whose file write has not finished: what it wrote, and what it replaced or removed. */
 export interface KeyTransaction {
   added: Key[];
@@ -93,33 +70,49 @@ export class Keystore<V = unknown> {
     this.#deletedEntries = 0;
   }
 
-  insert(frame: Frame, notify = true): Frame | undefined {
-    return this.#insertInto(this.#store, frame, notify);
-  }
-
   /**
    * Fills the empty index from a box file's frames, which `read` hands to its sink in file order;
-   * gives what `read` gives. The frames are applied as `insert` would, then sorted once.
+   * gives what `read` gives. One pass over the frames sorted by key finds each key's last frame,
+   * with the counters that inserting them one by one would leave.
    */
   replay(read: (sink: { insert(frame: Frame): unknown }) => number): number {
-    const staging = new StagingIndex();
-    const result = read({ insert: (frame) => this.#insertInto(staging, frame, false) });
-    const keys = [...staging.frames.keys()].sort(defaultKeyComparator);
-    this.#store.fillSorted(keys, keys.map((key) => staging.frames.get(key) as Frame));
+    const frames: Frame[] = [];
+    const result = read({ insert: (frame) => frames.push(frame) });
+    // The sort is stable: the frames of one key stay in file order.
+    frames.sort((a, b) => defaultKeyComparator(a.key, b.key));
+    const keys: Key[] = [];
+    const live: Frame[] = [];
+    let present = false;
+    for (let i = 0; i < frames.length; i++) {
+      const frame = frames[i];
+      if (i > 0 && frames[i - 1].key !== frame.key) present = false;
+      if (present) this.#deletedEntries++;
+      present = !frame.deleted;
+      if (present && typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
+      if (present && (i + 1 === frames.length || frames[i + 1].key !== frame.key)) {
+        if (frame.value instanceof VeskObject) {
+          this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
+          frame.value.bind(this.#box, frame.key);
+        }
+        keys.push(frame.key);
+        live.push(frame);
+      }
+    }
+    this.#store.fillSorted(keys, live);
     return result;
   }
 
-  #insertInto(index: FrameIndex, frame: Frame, notify: boolean): Frame | undefined {
+  insert(frame: Frame, notify = true): Frame | undefined {
     let replaced: Frame | undefined;
     if (frame.deleted) {
-      replaced = index.delete(frame.key);
+      replaced = this.#store.delete(frame.key);
     } else {
       if (typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
       if (frame.value instanceof VeskObject) {
         this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
         frame.value.bind(this.#box, frame.key);
       }
-      replaced = index.insert(frame.key, frame);
+      replaced = this.#store.insert(frame.key, frame);
     }
     if (replaced !== undefined) {
       this.#deletedEntries++;
@@ -133,14 +126,76 @@ export class Keystore<V = unknown> {
   beginTransaction(frames: Frame[]): KeyTransaction | undefined {
     this.#checkBatch(frames);
     const transaction: KeyTransaction = { added: [], deleted: new Map() };
-    for (const frame of frames) {
-      if (!frame.deleted) transaction.added.push(frame.key);
-      const replaced = this.insert(frame);
-      if (replaced !== undefined) transaction.deleted.set(frame.key, replaced);
+    // A search per frame costs about log n steps, a merge with the whole index about n.
+    if (frames.length * Math.log2(this.#store.length + 2) > 4 * this.#store.length + frames.length) {
+      this.#mergeBatch(frames, transaction);
+    } else {
+      for (const frame of frames) {
+        if (!frame.deleted) transaction.added.push(frame.key);
+        const replaced = this.insert(frame);
+        if (replaced !== undefined) transaction.deleted.set(frame.key, replaced);
+      }
     }
     if (transaction.added.length === 0 && transaction.deleted.size === 0) return undefined;
     this.#transactions.push(transaction);
     return transaction;
+  }
+
+  /**
+   * Applies a large batch as `insert` frame by frame would, in one pass over the batch sorted by
+   * key and the index in key order, then refills the index from the result.
+   */
+  #mergeBatch(frames: Frame[], transaction: KeyTransaction): void {
+    // The sort is stable: the frames of one key stay in batch order.
+    const sorted = [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
+    const keys: Key[] = [];
+    const live: Frame[] = [];
+    const stored = this.#store.entries();
+    let next = stored.next();
+    for (let i = 0; i < sorted.length; ) {
+      const key = sorted[i].key;
+      while (!next.done && defaultKeyComparator(next.value[0], key) < 0) {
+        keys.push(next.value[0]);
+        live.push(next.value[1]);
+        next = stored.next();
+      }
+      let current: Frame | undefined;
+      if (!next.done && next.value[0] === key) {
+        current = next.value[1];
+        next = stored.next();
+      }
+      for (; i < sorted.length && sorted[i].key === key; i++) {
+        const frame = sorted[i];
+        const replaced = current;
+        if (frame.deleted) {
+          current = undefined;
+        } else {
+          transaction.added.push(key);
+          if (typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
+          if (frame.value instanceof VeskObject) {
+            this.#checkStorable(frame.value, key, frame.value.box === this.#box ? frame.value.key : undefined);
+            frame.value.bind(this.#box, key);
+          }
+          current = frame;
+        }
+        if (replaced !== undefined) {
+          this.#deletedEntries++;
+          this.#releaseReplaced(replaced, frame.value);
+          transaction.deleted.set(key, replaced);
+        }
+        if (!frame.deleted || replaced !== undefined) this.#announce(frame);
+      }
+      if (current !== undefined) {
+        keys.push(key);
+        live.push(current);
+      }
+    }
+    for (; !next.done; next = stored.next()) {
+      keys.push(next.value[0]);
+      live.push(next.value[1]);
+    }
+    this.#store.clear();
+    this.#store.fillSorted(keys, live);
   }
 
   commitTransaction(transaction: KeyTransaction): void {
@@ -230,6 +285,7 @@ export class Keystore<V = unknown> {
 
   /** Finds a stored-object error anywhere in a batch before any frame of it is applied. */
   #checkBatch(frames: Frame[]): void {
+    if (onlyFreshObjects(frames)) return;
     const values = new Map<Key, unknown>();
     const homes = new Map<VeskObject, Key | undefined>();
     for (const frame of frames) {
@@ -244,4 +300,18 @@ export class Keystore<V = unknown> {
       values.set(frame.key, value);
     }
   }
+}
+
+/** Whether every stored object of the batch is in no box yet and under one key only: such a batch breaks no rule. */
+function onlyFreshObjects(frames: Frame[]): boolean {
+  let seen: Set<VeskObject> | undefined;
+  for (const frame of frames) {
+    const value = frame.value;
+    if (!(value instanceof VeskObject)) continue;
+    if (value.box !== undefined) return false;
+    seen ??= new Set();
+    if (seen.has(value)) return false;
+    seen.add(value);
+  }
+  return true;
 }

@@ -54,11 +54,15 @@ export class BoxFileStore {
     return bytes;
   }
 
-  async cutTail(offset: number): Promise<void> {
+  /** Moves the bytes from `offset` on into a new side file and gives its name; side files are never overwritten. */
+  async cutTail(offset: number): Promise<string> {
     const file = this.#boxFile();
     const tail = new Uint8Array(this.#writeOffset - offset);
     readFully(file, tail, offset);
-    const side = await this.#dir.open(`${this.#boxName}.tail-${Date.now()}`);
+    const stamp = `${this.#boxName}.tail-${Date.now()}`;
+    let sideName = stamp;
+    for (let n = 1; await this.#dir.exists(sideName); n++) sideName = `${stamp}-${n}`;
+    const side = await this.#dir.open(sideName);
     try {
       writeFully(side, tail, 0);
       side.flush();
@@ -68,6 +72,7 @@ export class BoxFileStore {
     file.truncate(offset);
     file.flush();
     this.#writeOffset = offset;
+    return sideName;
   }
 
   append(bytes: Uint8Array): number {

@@ -10,13 +10,20 @@ export interface FrameSink {
 
 /**
  * Replays a whole box file image in order; gives -1 when every byte belonged to a valid frame,
- * else the offset of the first frame that is torn or fails its checksum.
+ * else the offset of the first frame that is torn or fails its checksum. A whole frame that
+ * cannot be decoded fails the replay, unless `cutUndecodable` says to treat it as damage too.
  */
-export function framesFromBytes(bytes: Uint8Array, sink: FrameSink, registry: TypeRegistry): number {
+export function framesFromBytes(bytes: Uint8Array, sink: FrameSink, registry: TypeRegistry, cutUndecodable = false): number {
   const reader = new BinaryReaderImpl(bytes, registry);
   while (reader.availableBytes > 0) {
     const offset = reader.position;
-    const frame = readFrame(reader, offset);
+    let frame;
+    try {
+      frame = readFrame(reader, offset);
+    } catch (error) {
+      if (cutUndecodable) return offset;
+      throw error;
+    }
     if (frame === undefined) return offset;
     sink.insert(frame, false);
   }

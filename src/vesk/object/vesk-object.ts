@@ -11,8 +11,8 @@ export interface ObjectHome {
 export class VeskObject {
   #box: ObjectHome | undefined;
   #key: Key | undefined;
-  /** Per object list that holds this object, how many times it does. */
-  readonly #listReferences = new Map<object, number>();
+  /** Per object list that holds this object, how many times it does; made at the first reference. */
+  #listReferences: Map<object, number> | undefined;
 
   get box(): ObjectHome | undefined {
     return this.#box;
@@ -43,23 +43,24 @@ export class VeskObject {
   release(): void {
     this.#box = undefined;
     this.#key = undefined;
-    this.#listReferences.clear();
+    this.#listReferences = undefined;
   }
 
   /** @internal */
   addListReference(list: object): void {
+    this.#listReferences ??= new Map();
     this.#listReferences.set(list, (this.#listReferences.get(list) ?? 0) + 1);
   }
 
   /** @internal */
   removeListReference(list: object): void {
-    const count = (this.#listReferences.get(list) ?? 0) - 1;
-    if (count > 0) this.#listReferences.set(list, count);
-    else this.#listReferences.delete(list);
+    const count = (this.#listReferences?.get(list) ?? 0) - 1;
+    if (count > 0) this.#listReferences?.set(list, count);
+    else this.#listReferences?.delete(list);
   }
 
   /** @internal */
   listReferenceCount(list: object): number {
-    return this.#listReferences.get(list) ?? 0;
+    return this.#listReferences?.get(list) ?? 0;
   }
 }

@@ -23,6 +23,8 @@ function checkTypeId(typeId: number): void {
 export class TypeRegistryImpl implements TypeRegistry {
   // A Map keeps insertion order, which findAdapterForValue walks.
   readonly #adapters = new Map<number, ResolvedAdapter>();
+  // What findAdapterForValue found for each prototype, null for none; a registration clears it.
+  readonly #byPrototype = new Map<object | null, ResolvedAdapter | null>();
 
   registerAdapter<T>(adapter: TypeAdapter<T>, internal = false): void {
     if ((adapter.type as unknown) === Object) console.warn(DYNAMIC_TYPE_WARNING);
@@ -35,6 +37,7 @@ export class TypeRegistryImpl implements TypeRegistry {
       typeByte = adapter.typeId + RESERVED_TYPE_BYTES;
     }
     this.#adapters.set(typeByte, { adapter: adapter as TypeAdapter<unknown>, typeByte });
+    this.#byPrototype.clear();
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -49,7 +52,16 @@ export class TypeRegistryImpl implements TypeRegistry {
   findAdapterForValue(value: unknown): ResolvedAdapter | undefined {
     if (value === null || value === undefined) return undefined;
     const boxed = Object(value) as object;
-    const prototype = Object.getPrototypeOf(boxed);
+    const prototype = Object.getPrototypeOf(boxed) as object | null;
+    let found = this.#byPrototype.get(prototype);
+    if (found === undefined) {
+      found = this.#search(boxed, prototype) ?? null;
+      this.#byPrototype.set(prototype, found);
+    }
+    return found ?? undefined;
+  }
+
+  #search(boxed: object, prototype: object | null): ResolvedAdapter | undefined {
     let supertypeMatch: ResolvedAdapter | undefined;
     for (const resolved of this.#adapters.values()) {
       const type = resolved.adapter.type as AbstractConstructor;

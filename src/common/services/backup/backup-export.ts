@@ -1,6 +1,7 @@
 import { DateTime, type Box } from '../../../vesk/index.ts';
 import type { SaveFile } from '../../../platform/file-save';
 import type { QrCode } from '../../models/qr-code';
+import { yieldToPage } from '../../utils/yield-to-page';
 import { EncryptionService } from '../encryption-service';
 import { ExportDataFormat } from './export-data-format';
 import { sealWithPassword } from './password-backup';
@@ -12,14 +13,27 @@ export type ExportResult =
 
 export const backupFileName = (now: number) => `qrcode_backup_${Math.floor(now)}.qcb`;
 
-function backupJson(box: Box<QrCode>, appVersion: string): string {
-  const document = new ExportDataFormat(appVersion, DateTime.now(), [...box.values].map((code) => code.toJson()));
-  return JSON.stringify(document.toJson());
+const SLICE = 2000;
+
+/**
+ * The backup document of every record, in the box's key order. The records are turned into
+ * JSON in slices, with the page free to draw between them; the text is the same as one
+ * `JSON.stringify` of the whole document.
+ */
+async function backupJson(box: Box<QrCode>, appVersion: string): Promise<string> {
+  const codes = [...box.values];
+  const pieces: string[] = [];
+  for (let at = 0; at < codes.length; at += SLICE) {
+    if (at > 0) await yieldToPage();
+    pieces.push(JSON.stringify(codes.slice(at, at + SLICE).map((code) => code.toJson())).slice(1, -1));
+  }
+  const head = JSON.stringify(new ExportDataFormat(appVersion, DateTime.now(), []).toJson());
+  return `${head.slice(0, -2)}${pieces.join(',')}]}`;
 }
 
 /** The encrypted backup text of every record, in the box's key order. */
 export async function backupText(box: Box<QrCode>, key: string, appVersion: string): Promise<string> {
-  return EncryptionService.encryptData(backupJson(box, appVersion), key);
+  return EncryptionService.encryptData(await backupJson(box, appVersion), key);
 }
 
 /**
@@ -35,7 +49,7 @@ export async function exportBackup(
 ): Promise<ExportResult> {
   try {
     const text =
-      password === undefined ? await backupText(box, await getKey(), getAppVersion()) : await sealWithPassword(backupJson(box, getAppVersion()), password);
+      password === undefined ? await backupText(box, await getKey(), getAppVersion()) : await sealWithPassword(await backupJson(box, getAppVersion()), password);
     const path = await saveFile(backupFileName(Date.now()), new TextEncoder().encode(text));
     console.debug(`导出文件路径: ${path ?? null}`);
     return path === undefined ? { status: 'cancelled' } : { status: 'saved', path };

@@ -1,19 +1,9 @@
 import type { Box, BoxChange } from '../../../vesk/index.ts';
 import type { QrCode } from '../../models/qr-code';
-import { EncryptionService } from '../encryption-service';
-import { BackupContentError } from './backup-error';
+import { readBackupFile } from './backup-reader';
 import { readBackupRecords } from './backup-records';
 import { ExportDataFormat } from './export-data-format';
 import { ImportStrategy } from './import-strategy';
-import { isPasswordBackup, openWithPassword } from './password-backup';
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new BackupContentError('not JSON');
-  }
-}
 
 const byId = (codes: readonly QrCode[]) => new Map(codes.map((code) => [code.id, code]));
 
@@ -37,18 +27,25 @@ async function merge(box: Box<QrCode>, codes: readonly QrCode[]): Promise<number
   return batch.size;
 }
 
+/** How far an import got: the records read so far of those in the file, once the file is open. */
+export interface ImportProgress {
+  readonly done: number;
+  readonly total: number;
+}
+
 /** Reads and checks the whole backup before the history is touched; gives the number of records imported. */
 export async function importBackup(
   box: Box<QrCode>,
-  fileText: string,
+  file: Blob,
   key: string,
   appVersion: string,
   strategy: ImportStrategy,
   password = '',
+  onProgress?: (progress: ImportProgress) => void,
 ): Promise<number> {
-  const plain = isPasswordBackup(fileText) ? await openWithPassword(fileText, password) : await EncryptionService.decryptData(fileText, key);
-  const document = ExportDataFormat.fromJson(parseJson(plain));
+  const document = ExportDataFormat.fromJson(await readBackupFile(file, key, password));
   if (document.appVersion !== appVersion) console.debug('警告: 导入数据版本与当前应用版本不匹配');
-  const codes = readBackupRecords(document.codes);
+  const total = document.codes.length;
+  const codes = await readBackupRecords(document.codes, (done) => onProgress?.({ done, total }));
   return strategy === ImportStrategy.replace ? replace(box, codes) : merge(box, codes);
 }

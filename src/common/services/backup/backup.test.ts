@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime, Vesk } from '../../../vesk/index.ts';
@@ -200,6 +201,39 @@ describe('import', () => {
   });
 });
 
+describe('a backup of 100,000 codes made by the app', () => {
+  const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
+
+  it('imports back whole with replace and with merge', { timeout: 120_000 }, async () => {
+    const codes = Array.from({ length: 100_000 }, (_, i) =>
+      code(`${i}`.padStart(6, '0'), {
+        content: `https://example.com/p/${i}?a=1&b=é${i % 7 === 0 ? '\n📷' : ''}`,
+        updatedAt: at(1000 + i),
+        isFavorite: i % 3 === 0,
+        rawData: `{url}https://example.com/p/${i}`,
+      }),
+    );
+    await DatabaseService.saveQrCodes(codes);
+    const stored = digest(sortedHistory());
+    const backup = await exportText();
+    expect(backup.length).toBeGreaterThan(8_000_000);
+
+    await DatabaseService.saveQrCode(code('local'));
+    expect(await importText(backup, ImportStrategy.replace)).toBe(100_000);
+    expect(digest(sortedHistory())).toBe(stored);
+
+    await DatabaseService.clearAll();
+    await DatabaseService.saveQrCode(code('local'));
+    const progress: number[] = [];
+    const file = asFile(backup);
+    expect(await DatabaseService.importData(file, ImportStrategy.merge, undefined, ({ done }) => progress.push(done))).toBe(100_000);
+    expect(progress.at(-1)).toBe(100_000);
+    expect(DatabaseService.getCodeById('local')).toBeDefined();
+    await DatabaseService.deleteCode('local');
+    expect(digest(sortedHistory())).toBe(stored);
+  });
+});
+
 /** AES-256-CBC under the phrase and the default key cut to 32 bytes, made without the app's cipher. */
 async function encipher(plain: Uint8Array, blocks?: number): Promise<string> {
   const material = new TextEncoder().encode(('PlumTreeHarborBoltWing' + DEFAULT_KEY).slice(0, 32));
@@ -224,15 +258,17 @@ describe('the cipher', () => {
 
 describe('a malformed backup', () => {
   const decryptFailure = '数据解密失败，请确认密钥正确';
+  const formatFailure = '加密数据格式不正确';
   const contentFailure = '备份文件内容不正确';
   const validRecord = () => code('valid').toJson();
   const document = (codes: unknown[]) => ({ appVersion: '1.0.0', exportTime: '2025-06-20T14:03:09.120', codes });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['with four parts', async () => `${await backupOf(document([]))}|extra`, decryptFailure],
+    ['with four parts', async () => `${await backupOf(document([]))}|extra`, formatFailure],
     ['with a wrong key prefix', async () => (await backupOf(document([]))).replace('|KT|', '|XX|'), decryptFailure],
-    ['with bad Base64', async () => (await backupOf(document([]))).replace(/\|([^|]*)$/, '|$1!'), decryptFailure],
-    ['with unpadded Base64', async () => (await backupOf(document([]))).replace(/=+$/, ''), decryptFailure],
+    ['with bad Base64', async () => (await backupOf(document([]))).replace(/\|([^|]*)$/, '|$1!'), formatFailure],
+    ['with unpadded Base64', async () => (await backupOf(document([]))).replace(/=+$/, ''), formatFailure],
+    ['with a short vector', async () => (await backupOf(document([]))).replace(/^[^|]*/, 'AAAA'), formatFailure],
     ['with bad padding', badPadding, decryptFailure],
     ['that is not JSON', () => EncryptionService.encryptData('codes', DEFAULT_KEY), contentFailure],
     ['that is not an object', () => backupOf([document([])]), contentFailure],

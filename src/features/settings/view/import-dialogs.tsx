@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import type { ImportProgress } from '../../../common/services/backup/backup-import';
 import { ImportStrategy } from '../../../common/services/backup/import-strategy';
 import { Navigator } from '../../../common/navigation/navigator';
+import { fillText } from '../../../l10n/fill-text';
 import { useL10n } from '../../../l10n/l10n';
 
 /** Asks for the password of a password backup; Cancel and a dismissal give none. */
@@ -59,12 +61,41 @@ export function ImportOptionsDialog() {
   );
 }
 
-export function ImportingDialog() {
+/** The latest progress of a running import, for its dialog to show. */
+export class ImportProgressCell {
+  #progress: ImportProgress | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+
+  readonly current = () => this.#progress;
+
+  set(progress: ImportProgress): void {
+    this.#progress = progress;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+/** A spinner while the file is read, then how many records are read, then that they are saved. */
+export function ImportingDialog({ progress }: { progress: ImportProgressCell }) {
   const l10n = useL10n();
+  const current = useSyncExternalStore(progress.subscribe, progress.current);
+  const label =
+    current === undefined
+      ? l10n.importing
+      : current.done < current.total
+        ? fillText(l10n.importProgress, { done: current.done, total: current.total })
+        : fillText(l10n.importSaving, { total: current.total });
   return (
     <div className="settings-progress" role="status">
       <span className="spinner" aria-hidden="true" />
-      <span className="settings-progress-box">{l10n.importing}</span>
+      {current !== undefined && (
+        <progress className="settings-progress-bar" max={Math.max(current.total, 1)} value={current.total === 0 ? 1 : current.done} aria-label={label} />
+      )}
+      <span className="settings-progress-box">{label}</span>
     </div>
   );
 }

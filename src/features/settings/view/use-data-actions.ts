@@ -12,7 +12,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { pickFile } from '../../../platform/file-pick';
 import { useContainer } from '../../../state';
 import { refreshAllUI } from '../provider/refresh-all-ui';
-import { ClearingDialog, ImportingDialog, ImportOptionsDialog, ImportPasswordDialog } from './import-dialogs';
+import { ClearingDialog, ImportingDialog, ImportOptionsDialog, ImportPasswordDialog, ImportProgressCell } from './import-dialogs';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -59,7 +59,9 @@ export function useDataActions(updateStorage: () => Promise<void>) {
     if (running.current.import) return;
     running.current.import = true;
     setImporting(true);
-    const loading = createElement(ImportingDialog);
+    const progress = new ImportProgressCell();
+    const loading = createElement(ImportingDialog, { progress });
+    let started = false;
     try {
       const file = await pickFile();
       if (!file) return;
@@ -67,14 +69,14 @@ export function useDataActions(updateStorage: () => Promise<void>) {
         SnackBarUtils.showError(l10n.importWrongFile);
         return;
       }
-      const password = isPasswordBackup(await file.text()) ? await Navigator.showDialog<string>(createElement(ImportPasswordDialog)) : '';
+      const password = isPasswordBackup(await file.slice(0, 64).text()) ? await Navigator.showDialog<string>(createElement(ImportPasswordDialog)) : '';
       if (password === undefined) return;
       const strategy = await Navigator.showDialog<ImportStrategy>(createElement(ImportOptionsDialog));
       if (!strategy) return;
       void Navigator.showDialog(loading, { dismissible: false });
-      const count = await DatabaseService.importData(file, strategy, password);
+      started = true;
+      const count = await DatabaseService.importData(file, strategy, password, (next) => progress.set(next));
       await updateStorage();
-      refreshAllUI(container);
       Navigator.close(loading);
       if (shown.current) SnackBarUtils.showSuccess(`${l10n.importSuccess}: ${count} ${l10n.codesImported}`, { duration: 5000 });
     } catch (error) {
@@ -82,6 +84,8 @@ export function useDataActions(updateStorage: () => Promise<void>) {
       const message = error instanceof WrongPasswordError ? l10n.importWrongPassword : messageOf(error);
       if (shown.current) SnackBarUtils.showError(`${l10n.importFailed}: ${message}`);
     } finally {
+      // Whether it worked or not, every screen shows what the box holds now.
+      if (started) refreshAllUI(container);
       running.current.import = false;
       if (shown.current) setImporting(false);
     }
