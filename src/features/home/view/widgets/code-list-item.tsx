@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } fr
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
+import { whenIdle } from '../../../../common/utils/scheduling';
 import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
@@ -75,6 +76,11 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [removingId, setRemovingId] = useState<string>();
   const removing = removingId === qrCode.id;
+  // The hidden swipe actions are six more toolkit components per row: they come in a free moment after the row is drawn,
+  // or at once when the row is touched or focused, so the first screen and a fast scroll draw only the cards.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
+  const arm = () => setArmed(true);
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
   const selecting = selection?.selecting ?? false;
   const press = useLongPress(() => {
@@ -124,8 +130,8 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   };
 
   return (
-    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting}>
-      <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />
+    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting} onPointerDown={arm} onFocus={arm}>
+      {armed && <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
       <IonItem lines="none" className="code-list-row">
         <button
           type="button"
@@ -160,13 +166,13 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
               )}
               <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
             </span>
-            <span className="code-card-content">
+            <span className="code-card-content" elementtiming="code-row">
               {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
             </span>
           </span>
         </button>
       </IonItem>
-      <SwipeOptions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />
+      {armed && <SwipeOptions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
     </IonItemSliding>
   );
 }
