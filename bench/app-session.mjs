@@ -67,6 +67,14 @@ export function gzipSizeOf(url) {
   return file ? gzipSync(readFileSync(file)).length : undefined;
 }
 
+/** The bytes of the fonts written into a style sheet the shipped build serves at this address. */
+export function inlinedFontBytes(url) {
+  const file = fileFor(new URL(url).pathname);
+  if (!file) return 0;
+  const fonts = readFileSync(file, 'utf8').matchAll(/url\(["']?data:font\/[\w-]+;base64,([A-Za-z0-9+/=]+)/g);
+  return [...fonts].reduce((total, [, data]) => total + Buffer.from(data, 'base64').length, 0);
+}
+
 const executablePath = findBrowser();
 
 /**

@@ -2,32 +2,30 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, gzipSizeOf, origin, removeProfile, seededProfile, serve, withBrowser } from './app-session.mjs';
+import { buildApp, gzipSizeOf, inlinedFontBytes, origin, removeProfile, seededProfile, serve, withBrowser } from './app-session.mjs';
 import { median, printTable } from './browser-session.mjs';
 
 const runs = 3;
 const histories = [0, 10_000, 100_000];
 const cpus = [1, 4];
 
-// Notes when the splash is released and when the first row (or the empty history) has been painted: the frame
-// after the one that drew it has begun, as seen from a task posted in that frame.
+// Notes when the splash is released, and when the first row (or the empty history's title) is painted, as the
+// browser reports it for the elements the app marks with `elementtiming`.
 function watchFirstRow() {
   const marks = {};
   window.__startup = marks;
   const observer = new MutationObserver(() => {
-    if (marks.splash === undefined && document.querySelector('#splash.released')) marks.splash = performance.now();
-    if (marks.inserted !== undefined || !document.querySelector('.code-card, .home-empty')) return;
-    marks.inserted = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks.painted = performance.now();
-        marks.paintedAt = performance.timeOrigin + marks.painted;
-      };
-      channel.port2.postMessage(undefined);
-    });
+    if (marks.splash !== undefined || !document.querySelector('#splash.released')) return;
+    marks.splash = performance.now();
+    observer.disconnect();
   });
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  new PerformanceObserver((list) => {
+    const row = list.getEntries().find((entry) => entry.identifier === 'code-row');
+    if (!row || marks.painted !== undefined) return;
+    marks.painted = row.renderTime;
+    marks.paintedAt = performance.timeOrigin + row.renderTime;
+  }).observe({ type: 'element', buffered: true });
 }
 
 async function coldStart(profile, cpu) {
@@ -45,11 +43,12 @@ async function coldStart(profile, cpu) {
       const timing = request.timing();
       return /\.(woff2?|ttf|otf)$/.test(request.url()) || timing.startTime + Math.max(timing.responseStart, 0) <= marks.paintedAt;
     });
-    const bytes = { js: 0, css: 0, font: 0, other: 0 };
+    const bytes = { js: 0, css: 0, font: 0, other: 0, inlinedFont: 0 };
     for (const request of before) {
       const url = request.url();
       const kind = /\.m?js$/.test(url) ? 'js' : url.endsWith('.css') ? 'css' : /\.(woff2?|ttf|otf)$/.test(url) ? 'font' : 'other';
       bytes[kind] += gzipSizeOf(url) ?? (await request.sizes()).responseBodySize;
+      if (kind === 'css') bytes.inlinedFont += inlinedFontBytes(url);
     }
     return { painted: marks.painted, splashToRow: marks.painted - marks.splash, bytes, files: before.length };
   });
@@ -116,7 +115,7 @@ printTable(
     `${count.toLocaleString('en')} codes`,
     ms(find(count, 1).painted),
     ms(find(count, 4).painted),
-    ms(find(count, 4).splash),
+    find(count, 4).splash <= 0 ? `0 ms (drawn ${ms(-find(count, 4).splash)} before)` : ms(find(count, 4).splash),
     `${(find(count, 4).painted / find(count, 1).painted).toFixed(2)}x`,
   ]),
 );
@@ -126,7 +125,8 @@ printTable(
   [
     ['JavaScript, every chunk', kb(firstLoad.bytes.js), '<= 200 KB'],
     ['CSS', kb(firstLoad.bytes.css), ''],
-    ['fonts', kb(firstLoad.bytes.font), '<= 60 KB of icons'],
+    ['fonts, fetched', kb(firstLoad.bytes.font), ''],
+    ['fonts inlined in the CSS (decoded)', kb(firstLoad.bytes.inlinedFont), 'icons: <= 60 KB'],
     ['other (page, icons, manifest)', kb(firstLoad.bytes.other), ''],
   ],
 );

@@ -97,6 +97,8 @@ test.describe('home list', () => {
     await expect(labels(page).first()).toHaveText('Code number 9999');
     expect(await rows(page).count()).toBeLessThan(40);
     const scroller = await page.locator('ion-content.code-list').evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+    // The newest rows show first; the whole history follows once it is in order.
+    await expect.poll(() => scroller.evaluate((element: HTMLElement) => element.scrollHeight)).toBeGreaterThan(10_000 * 60);
     await scroller.evaluate((element: HTMLElement) => (element.scrollTop = element.scrollHeight / 2));
     await expect(labels(page).filter({ hasText: /Code number 50\d\d$/ }).first()).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(40);

@@ -1,66 +1,22 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import bwipjs from 'bwip-js/node';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { baseURL, closeCameraApps, openCameraApp, openScanner, plays, qr } from './support/camera-app';
 import { openAppWithHistory, type SeedCode } from './support/history';
 import { writePng } from './support/write-png';
-import { writeY4m, type CodeMatrix, type Placement } from './support/y4m.mjs';
+import type { Placement } from './support/y4m.mjs';
 
-const baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4174}`;
 const work = mkdtempSync(join(tmpdir(), 'scanlark-scanning-'));
 const corpus = new URL('./fixtures/corpus/', import.meta.url).pathname;
-const browsers: Browser[] = [];
 
-test.afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((browser) => browser.close()));
-});
-
-function qr(text: string): CodeMatrix {
-  const [matrix] = bwipjs.raw({ bcid: 'qrcode', text });
-  if (!('pixs' in matrix)) throw new Error('A QR code renders as a matrix.');
-  return { modules: matrix.pixs, size: matrix.pixx };
-}
+test.afterEach(closeCameraApps);
 
 const one = (text: string): Placement[] => [{ code: qr(text), x: 480, y: 200, module: 10 }];
 
-interface Setup {
-  /** The codes before the camera; none leaves Chromium's own test picture. */
-  camera?: Placement[];
-  history?: SeedCode[];
-  settings?: Record<string, boolean>;
-}
-
-/** The app in English in a Chromium whose camera films the given codes, with the played sounds recorded. */
-async function openApp(name: string, { camera, history = [], settings = {} }: Setup): Promise<Page> {
-  const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-  if (camera) {
-    const video = join(work, `${name}.y4m`);
-    writeY4m(video, camera);
-    args.push(`--use-file-for-fake-video-capture=${video}`);
-  }
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
-  browsers.push(browser);
-  const page = await browser.newPage({ baseURL });
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    const plays: { src: string; volume: number }[] = [];
-    Object.assign(window, { plays });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this instanceof HTMLAudioElement) plays.push({ src: this.src, volume: this.volume });
-      return play.call(this);
-    };
-  }, { app_locale: 'en', ...settings });
-  await openAppWithHistory(page, history);
-  return page;
-}
-
-const openScanner = (page: Page) => page.locator('.app-bar').getByRole('button', { name: 'Scan', exact: true }).click();
 const dialog = (page: Page) => page.locator('.scan-result');
 const dialogButtons = (page: Page) => dialog(page).locator('.dialog-actions button');
 const homeContents = (page: Page) => page.locator('.code-card-content');
-const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: { src: string; volume: number }[] }).plays);
 async function longPress(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
@@ -83,7 +39,7 @@ const seeded = (content: string, contentType = 'text'): SeedCode => ({ content, 
 
 test.describe('scanning with the camera', () => {
   test('a new code beeps, is saved, previewed, and heads the home list; the scanner then closes', async () => {
-    const page = await openApp('new', { camera: one('Meet at the north gate at noon'), history: [seeded('An older code')] });
+    const page = await openCameraApp('new', { camera: one('Meet at the north gate at noon'), history: [seeded('An older code')] });
     await openScanner(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Scanned Code');
     await expect(dialog(page)).toContainText('Meet at the north gate at noon');
@@ -111,7 +67,7 @@ test.describe('scanning with the camera', () => {
   });
 
   test('a kept code is a duplicate that can be viewed but not saved again, and a dismissed dialog scans on', async () => {
-    const page = await openApp('duplicate', { camera: one('Lark ticket 42'), history: [seeded('Lark ticket 42')] });
+    const page = await openCameraApp('duplicate', { camera: one('Lark ticket 42'), history: [seeded('Lark ticket 42')] });
     await openScanner(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Duplicate Code Found');
     await expect(dialogButtons(page)).toHaveText(['Continue', 'View Existing']);
@@ -129,7 +85,7 @@ test.describe('scanning with the camera', () => {
   });
 
   test('with duplicate saving on, a kept code is offered for saving like a new one', async () => {
-    const page = await openApp('save-duplicates', { camera: one('Lark ticket 42'), history: [seeded('Lark ticket 42')], settings: { save_duplicate_scans: true, sound_on_scan: false } });
+    const page = await openCameraApp('save-duplicates', { camera: one('Lark ticket 42'), history: [seeded('Lark ticket 42')], settings: { save_duplicate_scans: true, sound_on_scan: false } });
     await openScanner(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Scanned Code');
     await expect(dialogButtons(page)).toHaveText(['Continue', 'Save']);
@@ -138,7 +94,7 @@ test.describe('scanning with the camera', () => {
 
   test('a web address with auto-open on goes straight to the web view, which saves it and closes with the scanner', async () => {
     const address = 'https://scanlark.example/menu';
-    const page = await openApp('auto-open', { camera: one(address), settings: { auto_open_links: true } });
+    const page = await openCameraApp('auto-open', { camera: one(address), settings: { auto_open_links: true } });
     await page.route('https://scanlark.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Menu</title><h1>Lunch menu</h1>' }));
     await openScanner(page);
     await expect(page.locator('.web-view-page .page-title')).toHaveText(address);
@@ -152,7 +108,7 @@ test.describe('scanning with the camera', () => {
 
   test('a web address already kept opens from the dialog with nothing to save, and back resumes scanning', async () => {
     const address = 'http://scanlark.example/kept';
-    const page = await openApp('open-kept', { camera: one(address), history: [seeded(address, 'url')] });
+    const page = await openCameraApp('open-kept', { camera: one(address), history: [seeded(address, 'url')] });
     await page.route('http://scanlark.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>kept</p>' }));
     await openScanner(page);
     await expect(dialogButtons(page)).toHaveText(['Continue', 'View Existing', 'Open']);
@@ -165,7 +121,7 @@ test.describe('scanning with the camera', () => {
 
   for (const text of ['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,<script>alert(1)</script>']) {
     test(`${text.split(':')[0]}: text is shown but can never be opened, even with auto-open on`, async () => {
-      const page = await openApp(`unsafe-${text.split(':')[0]}`, { camera: one(text), settings: { auto_open_links: true } });
+      const page = await openCameraApp(`unsafe-${text.split(':')[0]}`, { camera: one(text), settings: { auto_open_links: true } });
       let dialogs = 0;
       page.on('dialog', () => dialogs++);
       await openScanner(page);
@@ -177,7 +133,7 @@ test.describe('scanning with the camera', () => {
   }
 
   test('an e-mail code with a broken percent escape keeps that escape as written and can still be saved', async () => {
-    const page = await openApp('email', { camera: one('mailto:ann%40lark.example?subject=50%') });
+    const page = await openCameraApp('email', { camera: one('mailto:ann%40lark.example?subject=50%') });
     await openScanner(page);
     await expect(dialog(page).locator('.reading-row')).toHaveText(['Email Addressann@lark.example', 'Subject50%']);
     await dialogButtons(page).getByText('Save').click();
@@ -195,8 +151,8 @@ test.describe('scanning with the camera', () => {
     await expect(dialog(page)).toContainText('9780345348036');
   });
 
-  test('two codes in one frame open the multiple-codes page, which saves the new one and skips the kept one', async () => {
-    const page = await openApp('two', {
+  test('two codes in view are outlined, and the button for all opens the multiple-codes page, which saves the new one and skips the kept one', async () => {
+    const page = await openCameraApp('two', {
       camera: [
         { code: qr('Gate A pass'), x: 120, y: 200, module: 10 },
         { code: qr('WIFI:T:WPA;S:Lark Home;P:sing-along;;'), x: 760, y: 180, module: 10 },
@@ -204,6 +160,8 @@ test.describe('scanning with the camera', () => {
       history: [seeded('Gate A pass')],
     });
     await openScanner(page);
+    await expect(page.locator('.code-outline')).toHaveCount(2);
+    await page.getByRole('button', { name: 'All 2 codes' }).click();
     await expect(page.locator('.multiple-codes-banner-text')).toHaveText('Found 1 new code and 1 duplicate');
     await expect(page.locator('.scanned-code-row.duplicate')).toContainText('Gate A pass');
     await expect(page.locator('.scanned-code-duplicate')).toHaveText(['Duplicate']);
@@ -223,7 +181,7 @@ test.describe('scanning a gallery photo', () => {
   }
 
   test('with one code shows its dialog; without a code, or not an image, says so and scans on; a cancelled pick does nothing', async () => {
-    const page = await openApp('gallery', {});
+    const page = await openCameraApp('gallery', {});
     const reports: string[] = [];
     page.on('console', (message) => message.text().startsWith('Analyze image') && reports.push(message.text()));
     await openScanner(page);
@@ -255,7 +213,7 @@ test.describe('scanning a gallery photo', () => {
       { code: qr('second on the photo'), x: 330, y: 60, module: 8 },
       { code: qr('mailto:hello%40scanlark.example'), x: 630, y: 60, module: 8 },
     ]);
-    const page = await openApp('gallery-several', {});
+    const page = await openCameraApp('gallery-several', {});
     await openScanner(page);
     await pick(page, photo);
     const rows = page.locator('.scanned-code-row');

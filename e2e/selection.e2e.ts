@@ -109,7 +109,7 @@ test.describe('choosing many codes', () => {
     await longPress(page, results.nth(0));
     await results.nth(1).click();
     await page.locator('.search-page .list-selection-bar').getByRole('button', { name: 'Delete' }).click();
-    await expect(results).toHaveCount(0);
+    await expect(page.getByText('No results found')).toBeVisible();
     await expect(contents(home(page))).toHaveCount(3);
 
     await snackBar(page).getByRole('button', { name: 'Undo' }).click();

@@ -6,6 +6,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { writeY4m } from '../e2e/support/y4m.mjs';
 import { findBrowser } from './browser.mjs';
 
 const port = Number(process.env.SCREENSHOT_PORT ?? 4191);
@@ -199,13 +200,42 @@ const screens = [
   ...kindScreens,
   ['damaged-history', true, damagedHistory],
   ['import-progress', false, importInProgress],
+  // Rows dated today and yesterday: from here on the page's clock stands at the evening of the newest sample code's day.
+  ['rows', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await page.reload(); await page.locator('.code-card').first().waitFor(); }],
+  ['search-typed', true, async (page) => { await page.clock.setFixedTime(day(23, 18)); await searchFor(page); await page.locator('.search-field input').pressSequentially('lark'); await page.locator('.search-page mark').first().waitFor(); }],
   // Last: the page keeps this browser without file storage for the rest of its run.
   ['startup-storage-missing', false, async (page) => { await page.addInitScript(() => delete StorageManager.prototype.getDirectory); await page.reload(); await page.locator('.startup-error').waitFor(); }],
 ];
 
+// The camera screens film three codes down the middle of the frame, the part a phone's tall screen shows.
+function matrix(bcid, text) {
+  const [drawn] = bwipjs.raw({ bcid, text });
+  return { modules: drawn.pixs, size: drawn.pixx };
+}
+const cameraVideo = join(mkdtempSync(join(tmpdir(), 'scanlark-screens-')), 'codes.y4m');
+writeY4m(cameraVideo, [
+  { code: matrix('qrcode', 'https://scanlark.example/menu'), x: 500, y: 80, module: 4 },
+  { code: matrix('qrcode', 'Table 12'), x: 680, y: 215, module: 5 },
+  { code: matrix('qrcode', 'WIFI:T:WPA;S:Lark Home;P:sing-along;;'), x: 520, y: 355, module: 4 },
+]);
+
+async function scanUntilSaved(page, count) {
+  await page.locator('.app-bar-actions button').first().click();
+  await page.locator('.run-count', { hasText: String(count) }).waitFor();
+}
+
+// Each camera screen: a name, whether continuous scanning is on, and the steps on a started app with an empty history.
+const cameraScreens = [
+  ['camera-outlines', false, async (page) => { await page.locator('.app-bar-actions button').first().click(); await page.locator('.code-outline').nth(2).waitFor(); }],
+  ['camera-continuous', true, async (page) => scanUntilSaved(page, 3)],
+  ['camera-zoom', true, async (page) => { await scanUntilSaved(page, 3); await page.locator('.zoom-slider input').fill('2'); await page.locator('.zoom-value', { hasText: '2.0x' }).waitFor(); await page.waitForTimeout(400); }],
+];
+
 // Names given on the command line pick the screens whose names start with one of them; none takes every screen.
 const picked = process.argv.slice(2);
-const chosen = screens.filter(([name]) => picked.length === 0 || picked.some((prefix) => name.startsWith(prefix)));
+const isPicked = ([name]) => picked.length === 0 || picked.some((prefix) => name.startsWith(prefix));
+const chosen = screens.filter(isPicked);
+const chosenCamera = cameraScreens.filter(isPicked);
 
 try {
   await waitForServer();
@@ -240,6 +270,34 @@ try {
     }
   }
   await browser.close();
+
+  // A fresh app for each camera screen, since continuous scanning keeps what it reads.
+  const camera = await chromium.launch({ executablePath: findBrowser(), args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`] });
+  for (const locale of ['zh', 'en']) {
+    for (const theme of ['light', 'dark']) {
+      for (const [name, continuous, show] of chosenCamera) {
+        const context = await camera.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const page = await context.newPage();
+        await page.goto(base);
+        await page.evaluate(
+          ([l, t, c]) => {
+            localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify(l));
+            localStorage.setItem('CapacitorStorage.app_theme_mode', JSON.stringify(t));
+            localStorage.setItem('CapacitorStorage.continuous_scan', JSON.stringify(c));
+          },
+          [locale, theme, continuous],
+        );
+        await page.reload();
+        await page.locator('.app-bar').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        await show(page);
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: `docs/screenshots/${name}-${locale}-${theme}.png` });
+        await context.close();
+      }
+    }
+  }
+  await camera.close();
 } finally {
   process.kill(-server.pid);
 }

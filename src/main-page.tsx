@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
+import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/open-scanner';
 import { useSharedPictures } from './features/scanner/view/picture-inbox';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
@@ -15,13 +16,8 @@ import { CustomNavigationBar, type NavigationItem } from './widgets/custom-navig
 const FavoritePage = lazy(() => import('./features/favorite/view/favorite-page').then((m) => ({ default: m.FavoritePage })));
 const StatsPage = lazy(() => import('./features/stats/view/stats-page').then((m) => ({ default: m.StatsPage })));
 const SettingsPage = lazy(() => import('./features/settings/view/settings-page').then((m) => ({ default: m.SettingsPage })));
-const ScannerPage = lazy(() => import('./features/scanner/view/scanner-page').then((m) => ({ default: m.ScannerPage })));
 const TypeSelectionPage = lazy(() => import('./features/create/view/type-selection-page').then((m) => ({ default: m.TypeSelectionPage })));
 const SearchPage = lazy(() => import('./features/search/view/search-page').then((m) => ({ default: m.SearchPage })));
-
-const openScanner = async () => {
-  await Navigator.push(<ScannerPage />);
-};
 
 export function pageTitle(l10n: AppLocalizations, index: number): string {
   return [l10n.tabHome, l10n.tabFavorite, l10n.tabStats, l10n.tabSettings][index] ?? '';
@@ -54,6 +50,7 @@ export function MainPage() {
   };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
+  useEffect(preloadScannerWhenIdle, []);
   useSharedPictures(openScanner);
   const actions: AppBarActions = {
     openScanner,

@@ -84,7 +84,7 @@ async function main(): Promise<void> {
     LanguageSettingsService.locale,
   );
   await iconFont;
-  await releaseSplash();
+  // The splash stays until the home list has drawn its first screen (see HomePage), so no bare frame shows in between.
   await CrashReporter.start(
     (options) => {
       options.endpoint = config.reporterEndpoint;

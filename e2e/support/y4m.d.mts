@@ -26,4 +26,6 @@ export type Placement = CodePlacement | PicturePlacement;
 export const FRAME_WIDTH: number;
 export const FRAME_HEIGHT: number;
 
-export function writeY4m(path: string, placements: Placement[], frames?: number): void;
+export function writeY4m(path: string, placements: Placement[], frames?: number, fps?: number): void;
+
+export function writeY4mScenes(path: string, scenes: Placement[][], frames?: number, fps?: number): void;

@@ -35,10 +35,15 @@ function lumaPlane(placements) {
   return luma;
 }
 
-/** Writes `frames` identical 4:2:0 frames of the placed codes and pictures as a .y4m file. */
-export function writeY4m(path, placements, frames = 5) {
-  const header = Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F5:1 Ip A1:1 C420jpeg\n`);
+/** Writes `frames` identical 4:2:0 frames of the placed codes and pictures as a .y4m file played at `fps` frames a second. */
+export function writeY4m(path, placements, frames = 5, fps = 5) {
+  writeY4mScenes(path, [placements], frames, fps);
+}
+
+/** Writes scenes of placed codes one after another, each `frames` frames long, as a .y4m file played at `fps` frames a second. */
+export function writeY4mScenes(path, scenes, frames = 5, fps = 5) {
+  const header = Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F${fps}:1 Ip A1:1 C420jpeg\n`);
   const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), lumaPlane(placements), chroma]);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  const shots = scenes.map((placements) => Buffer.concat([Buffer.from('FRAME\n'), lumaPlane(placements), chroma]));
+  writeFileSync(path, Buffer.concat([header, ...shots.flatMap((shot) => Array.from({ length: frames }, () => shot))]));
 }

@@ -374,9 +374,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly boxCutTitle = 'Part of your saved data was damaged';
   readonly boxCutMessage =
     'Scanlark kept everything up to the damaged place. The {bytes} bytes from there on could not be read and were set aside in the file {file}, which stays on this device.';
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan = 'Continuous';
+  readonly continuousSaved = 'Saved';
+  readonly continuousSkipped = 'Already kept';
+  runCount(count: number): string {
+    return `${count} saved`;
+  }
+  readonly continuousRunTitle = 'Saved This Run';
+  readonly pickCodeHint = 'Tap a code to pick it';
+  allCodes(count: number): string {
+    return `All ${count} codes`;
+  }
+  readonly zoom = 'Zoom';
 }
 
 function countOf(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
-
 }

@@ -372,4 +372,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly importSaving = '正在保存 {total} 条记录...';
   readonly boxCutTitle = '部分已保存的数据已损坏';
   readonly boxCutMessage = 'Scanlark 保留了损坏处之前的全部内容。从损坏处起的 {bytes} 字节无法读取，已另存到本设备上的文件 {file} 中。';
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan = '连续扫描';
+  readonly continuousSaved = '已保存';
+  readonly continuousSkipped = '已存在，跳过';
+  runCount(count: number): string {
+    return `已保存 ${count} 个`;
+  }
+  readonly continuousRunTitle = '本次已保存';
+  readonly pickCodeHint = '点按一个码即可选择';
+  allCodes(count: number): string {
+    return `全部 ${count} 个码`;
+  }
+  readonly zoom = '缩放';
 }

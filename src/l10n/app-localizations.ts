@@ -362,4 +362,14 @@ export interface AppLocalizations {
   readonly boxCutTitle: string;
   /** "{bytes}" stands for a count of bytes, "{file}" for a file name. */
   readonly boxCutMessage: string;
+
+  // Camera screen: continuous scanning, picking a code in view, zoom
+  readonly continuousScan: string;
+  readonly continuousSaved: string;
+  readonly continuousSkipped: string;
+  runCount(count: number): string;
+  readonly continuousRunTitle: string;
+  readonly pickCodeHint: string;
+  allCodes(count: number): string;
+  readonly zoom: string;
 }

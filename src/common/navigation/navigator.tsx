@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StateController } from '../../state';
 
 type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -127,6 +127,13 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key === 'Escape' && route && route.kind !== 'page' && route.dismissible) Navigator.pop();
 }
 
+const RouteLeaving = createContext(false);
+
+/** Whether the page this is drawn in has been closed and is only animating out. */
+export function useRouteLeaving(): boolean {
+  return useContext(RouteLeaving);
+}
+
 const subscribe = (onChange: () => void) => routes.addListener(onChange);
 const snapshot = () => routes.state;
 
@@ -174,7 +181,9 @@ export function NavigatorHost({ home }: { home: ReactElement }) {
         if (route.kind === 'page') {
           return (
             <div key={route.id} className={`page-layer pushed${leaving}`} aria-hidden={hidden} inert={hidden}>
-              <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
+              <RouteLeaving value={route.leaving}>
+                <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
+              </RouteLeaving>
             </div>
           );
         }

@@ -51,6 +51,20 @@ describe('saving and reading codes', () => {
     expect([ids(DatabaseService.getAllCodes()), DatabaseService.getCodeById('c')]).toEqual([['a', 'b'], undefined]);
   });
 
+  it('gives the newest few as the head of the whole list, moments shared and kinds narrowed alike', async () => {
+    // Ten records over four moments, saved out of time order, half of them web addresses.
+    const moments = [3, 1, 4, 1, 4, 2, 3, 4, 1, 2].map((minute) => new DateTime(1_750_000_000_000 + minute * 60_000));
+    await DatabaseService.saveQrCodes(
+      moments.map((at, i) => code({ id: `k${i}`, createdAt: at, updatedAt: at, contentType: i % 2 ? ContentType.url : ContentType.text })),
+    );
+    const urls = (c: QrCode) => c.contentType === ContentType.url;
+    for (const count of [1, 3, 4, 10, 12]) {
+      expect(ids(DatabaseService.getNewestCodes(count))).toEqual(ids(DatabaseService.getAllCodes().slice(0, count)));
+      expect(ids(DatabaseService.getNewestCodes(count, urls))).toEqual(ids(DatabaseService.getAllCodes().filter(urls).slice(0, count)));
+    }
+    expect(ids(DatabaseService.getAllCodes())).toEqual(['k2', 'k4', 'k7', 'k0', 'k6', 'k5', 'k9', 'k1', 'k3', 'k8']);
+  });
+
   it('of a batch with two records of one id keeps the later one', async () => {
     await DatabaseService.saveQrCodes([code({ id: 'x', content: 'first' }), code({ id: 'y' }), code({ id: 'x', content: 'second' })]);
     expect(DatabaseService.getAllCodes().map((c) => [c.id, c.content])).toEqual([

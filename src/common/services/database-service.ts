@@ -15,7 +15,7 @@ import { getOrCreateBackupKey } from './backup/backup-key';
 import type { ImportStrategy } from './backup/import-strategy';
 import { PreferencesService } from './preferences-service';
 import { formatStorageSize } from './storage-size';
-import { newestFirst } from '../utils/newest-first';
+import { newest, newestFirst } from '../utils/newest-first';
 
 const BOX_NAME = 'qrcodes';
 const twoDimensional = new Set([CodeFormat.qrCode, CodeFormat.dataMatrix, CodeFormat.pdf417, CodeFormat.aztec]);
@@ -113,6 +113,11 @@ class DatabaseServiceImpl {
 
   getAllCodes(): QrCode[] {
     return [...this.ordered.codes];
+  }
+
+  /** The first `count` records of getAllCodes() that `keep` accepts, without sorting the whole history. */
+  getNewestCodes(count: number, keep: (code: QrCode) => boolean = () => true): QrCode[] {
+    return newest(this.box.values, count, keep);
   }
 
   getFavoriteCodes(): QrCode[] {

@@ -51,6 +51,7 @@ class PreferencesServiceImpl {
   getAutoOpenLinks = () => this.bool(keys.autoOpenLinks, false);
   setAutoOpenLinks = (value: boolean) => this.prefs.set(keys.autoOpenLinks, value);
   getContinuousScan = () => this.bool(keys.continuousScan, false);
+  setContinuousScan = (value: boolean) => this.prefs.set(keys.continuousScan, value);
   getScanHistoryMode = () => this.string(keys.scanHistoryMode) ?? 'auto';
   getSaveDuplicateScans = () => this.bool(keys.saveDuplicateScans, false);
   setSaveDuplicateScans = (value: boolean) => this.prefs.set(keys.saveDuplicateScans, value);

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../models/qr-code';
 
 interface CodeListProps {
@@ -14,6 +14,12 @@ interface CodeListProps {
   hidden?: boolean;
 }
 
+// A scroll re-renders the list for the rows that come into view; the rows already shown stay as they are,
+// until the list is given other records or another way to draw them.
+const Row = memo(function Row({ record, renderRow }: { record: QrCode; renderRow: (record: QrCode) => ReactNode }) {
+  return renderRow(record);
+});
+
 /** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
 export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -26,8 +32,11 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
   const virtualizer = useVirtualizer({
     count: codes.length,
     getScrollElement: () => scroller,
-    estimateSize: () => 104,
+    // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
+    estimateSize: () => 80,
     overscan: 6,
+    // Rows follow a scroll in React's next render rather than in a synchronous one for every scroll event.
+    useFlushSync: false,
     getItemKey: (index) => (reuseRows ? index : codes[index].id),
   });
   return (
@@ -46,7 +55,7 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
             className="code-list-slot"
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            {renderRow(codes[item.index])}
+            <Row record={codes[item.index]} renderRow={renderRow} />
           </div>
         ))}
       </div>

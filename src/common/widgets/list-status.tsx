@@ -30,7 +30,7 @@ export function ListEmpty({ icon, title, hint }: { icon: string; title: string; 
   return (
     <div className="home-centre home-empty">
       <Icon name={icon} size={96} color="var(--app-text-assist)" />
-      <h2>{title}</h2>
+      <h2 elementtiming="code-row">{title}</h2>
       <p>{hint}</p>
     </div>
   );

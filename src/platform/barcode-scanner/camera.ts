@@ -41,15 +41,57 @@ function videoTrack(stream: MediaStream): MediaStreamTrack | undefined {
   return stream.getVideoTracks()[0];
 }
 
-/** Whether the stream's camera has a torch it can switch. */
-export function hasTorch(stream: MediaStream): boolean {
-  const track = videoTrack(stream);
-  const capabilities = track?.getCapabilities?.() as (MediaTrackCapabilities & { torch?: boolean }) | undefined;
-  return capabilities?.torch === true;
+/** The camera controls a phone's camera may offer beyond the basic ones. */
+interface CameraCapabilities extends MediaTrackCapabilities {
+  torch?: boolean;
+  zoom?: { min: number; max: number; step?: number };
+  focusMode?: string[];
 }
 
-export async function setTorch(stream: MediaStream, on: boolean): Promise<void> {
-  await videoTrack(stream)?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+function capabilities(stream: MediaStream): CameraCapabilities | undefined {
+  return videoTrack(stream)?.getCapabilities?.() as CameraCapabilities | undefined;
+}
+
+function applyAdvanced(stream: MediaStream, set: Record<string, unknown>): Promise<void> {
+  return videoTrack(stream)?.applyConstraints({ advanced: [set as MediaTrackConstraintSet] }) ?? Promise.resolve();
+}
+
+/** Whether the stream's camera has a torch it can switch. */
+export function hasTorch(stream: MediaStream): boolean {
+  return capabilities(stream)?.torch === true;
+}
+
+export interface ZoomRange {
+  min: number;
+  max: number;
+  step: number;
+}
+
+/** The optical or sensor zoom the camera itself offers, if any. */
+export function trackZoomRange(stream: MediaStream): ZoomRange | undefined {
+  const zoom = capabilities(stream)?.zoom;
+  if (!zoom || !(zoom.max > zoom.min)) return undefined;
+  return { min: zoom.min, max: zoom.max, step: zoom.step || 0.1 };
+}
+
+export function setTrackZoom(stream: MediaStream, zoom: number): Promise<void> {
+  return applyAdvanced(stream, { zoom });
+}
+
+/** Whether the camera focuses on request. */
+export function canFocus(stream: MediaStream): boolean {
+  const modes = capabilities(stream)?.focusMode ?? [];
+  return modes.includes('single-shot') || modes.includes('continuous');
+}
+
+/** Focuses once on a point given as fractions (0 to 1) of the frame's width and height. */
+export function focusAt(stream: MediaStream, point: { x: number; y: number }): Promise<void> {
+  const modes = capabilities(stream)?.focusMode ?? [];
+  return applyAdvanced(stream, { pointsOfInterest: [point], focusMode: modes.includes('single-shot') ? 'single-shot' : 'continuous' });
+}
+
+export function setTorch(stream: MediaStream, on: boolean): Promise<void> {
+  return applyAdvanced(stream, { torch: on });
 }
 
 export function closeCamera(stream: MediaStream): void {

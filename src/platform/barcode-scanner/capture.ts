@@ -24,3 +24,13 @@ export interface Capture {
   width: number;
   height: number;
 }
+
+/** A capture of a crop at (`left`, `top`) of a `width` x `height` frame, as a capture of the whole frame. */
+export function uncropped(capture: Capture, left: number, top: number, width: number, height: number): Capture {
+  const shift = ({ x, y }: Point): Point => ({ x: x + left, y: y + top });
+  const detections = capture.detections.map((detection) => {
+    const [a, b, c, d] = detection.corners;
+    return { ...detection, corners: [shift(a), shift(b), shift(c), shift(d)] as const };
+  });
+  return { detections, width, height };
+}

@@ -43,6 +43,8 @@ const histogram: ReaderOptions = { ...BASE_OPTIONS, binarizer: 'GlobalHistogram'
 const extra: ReaderOptions = { ...BASE_OPTIONS, tryDownscale: false };
 /** The reader's scan lines are checked by the tally, so single agreeing lines are let through to it. */
 const counted: ReaderOptions = { minLineCount: 1 };
+/** Enlarged passes look for small codes, which the first look already turned every way. */
+const enlargedOptions: ReaderOptions = { ...extra, ...counted, tryRotate: false };
 /** Passes against blur, shade and glare are for linear codes, whose bars these spoil first. */
 const linearRescue: ReaderOptions = { ...extra, ...counted, formats: [...LINEAR_FORMATS] };
 
@@ -61,9 +63,9 @@ const photoPasses: Pass[] = [
   { view: 'photo', options: histogram },
   { view: 'photo', options: extra, margin: true },
   { view: 'photo', options: { ...linearRescue, binarizer: 'FixedThreshold' } },
-  { view: 'enlarged', options: { ...extra, ...counted }, enlarge: true },
-  { view: 'enlarged', options: { ...extra, ...counted }, enlarge: true, margin: true },
-  { view: 'enlarged sharpened', options: linearRescue, enlarge: true, prepare: (pixels) => sharpened(pixels, 3, 3) },
+  { view: 'enlarged', options: enlargedOptions, enlarge: true },
+  { view: 'enlarged', options: enlargedOptions, enlarge: true, margin: true },
+  { view: 'enlarged sharpened', options: { ...linearRescue, tryRotate: false }, enlarge: true, prepare: (pixels) => sharpened(pixels, 3, 3) },
 ];
 
 function readPass(pixels: Pixels, { options, margin, enlarge, prepare }: Pass): Promise<Found[]> {

@@ -34,7 +34,7 @@ function frameOf(bitmap: ImageBitmap): Frame {
     pixels: whole.getImageData(0, 0, width, height),
     zoomed(region: Region, factor: number) {
       const part = canvas('zoom', region.width * factor, region.height * factor);
-      part.imageSmoothingQuality = 'high';
+      part.imageSmoothingQuality = 'medium';
       part.drawImage(whole.canvas, region.x, region.y, region.width, region.height, 0, 0, part.canvas.width, part.canvas.height);
       return part.getImageData(0, 0, part.canvas.width, part.canvas.height);
     },

@@ -1,3 +1,3 @@
-export { BarcodeScanner } from './barcode-scanner';
-export { CameraError, type CameraFailure, type Facing } from './camera';
+export { BarcodeScanner, DIGITAL_ZOOM, preloadDecoder } from './barcode-scanner';
+export { CameraError, openCamera, type CameraFailure, type Facing, type ZoomRange } from './camera';
 export type { Capture, Detection, Point } from './capture';

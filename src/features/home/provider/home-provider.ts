@@ -3,10 +3,14 @@ import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { newestFirst } from '../../../common/utils/newest-first';
 import { PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
+import { afterNextPaint } from '../../../common/utils/scheduling';
 import { holderProvider, Notifier, type Ref } from '../../../state';
 import { favoriteProvider } from '../../favorite/provider/favorite-provider';
 import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
+
+// More rows than the tallest phone screen shows at once.
+const firstScreenRows = 24;
 
 export type HomeDataSource = 'initial' | 'refresh';
 
@@ -119,7 +123,16 @@ export class HomeNotifier extends Notifier<HomeState> {
   private async _loadData(source: HomeDataSource): Promise<void> {
     this.state = { ...this.state, isLoading: source === 'initial' || this.state.isLoading, isRefreshing: source === 'refresh' };
     try {
-      const codes = DatabaseService.getAllCodes().filter((code) => passesFilter(code, this.state.filterContentTypes));
+      const keep = (code: QrCode) => passesFilter(code, this.state.filterContentTypes);
+      // A first load shows the newest rows before the whole history is put in order, which takes a while on a long one.
+      if (source === 'initial') {
+        const first = DatabaseService.getNewestCodes(firstScreenRows, keep);
+        if (first.length === firstScreenRows) {
+          this.state = copyHomeState(this.state, { codes: first, isLoading: false, isRefreshing: false, dataSource: source });
+          await afterNextPaint();
+        }
+      }
+      const codes = DatabaseService.getAllCodes().filter(keep);
       this.state = copyHomeState(this.state, { codes, isLoading: false, isRefreshing: false, dataSource: source });
     } catch (error) {
       this.state = { ...this.state, isLoading: false, isRefreshing: false, error: error instanceof Error ? error.message : String(error) };

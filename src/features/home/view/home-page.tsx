@@ -6,6 +6,7 @@ import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { onResume } from '../../../platform/app-lifecycle';
+import { releaseSplash } from '../../../platform/splash';
 import { useContainer, useWatch } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
@@ -26,6 +27,12 @@ export function HomePage() {
     void home.loadCodes();
     return onResume(() => void home.loadCodes());
   }, [home]);
+
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes in the frame
+  // after the one that drew it, ahead of the work that puts the whole history in order.
+  useEffect(() => {
+    if (!state.isLoading) requestAnimationFrame(() => void releaseSplash());
+  }, [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
     const record = home.state.codes.find((code) => code.id === id);

@@ -31,7 +31,13 @@ export function SearchPage() {
   const [keptResults, setKeptResults] = useState<readonly QrCode[]>([]);
   // Until the first query the newest codes stand in, built while the page is idle, so the first keystroke finds rows ready.
   useEffect(() => {
-    const idle = requestIdleCallback(() => startTransition(() => setKeptResults((kept) => (kept.length === 0 ? DatabaseService.getAllCodes() : kept))));
+    const warm = () => startTransition(() => setKeptResults((kept) => (kept.length === 0 ? DatabaseService.getAllCodes() : kept)));
+    // Safari has no idle callbacks; a moment after the page opens stands in.
+    if (!('requestIdleCallback' in window)) {
+      const timer = setTimeout(warm, 300);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(warm);
     return () => cancelIdleCallback(idle);
   }, []);
 

@@ -1,12 +1,14 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
+import { whenIdle } from '../../../../common/utils/scheduling';
 import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
 import { useLongPress } from '../../../../common/widgets/use-long-press';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useL10n } from '../../../../l10n/l10n';
 import { useWatch } from '../../../../state';
 import { DateTime } from '../../../../vesk/index.ts';
@@ -34,6 +36,39 @@ interface CodeListItemProps {
 
 const removeMs = 250;
 
+type SwipeAction = 'share' | 'favorite' | 'delete' | 'edit';
+
+interface SwipeOptionsProps {
+  side: 'start' | 'end';
+  isFavorite: boolean;
+  l10n: AppLocalizations;
+  onAction: (action: SwipeAction) => void;
+}
+
+/** Share and favourite at the start, delete and edit at the end, each a tile with its icon over its label. */
+const SwipeOptions = memo(function SwipeOptions({ side, isFavorite, l10n, onAction }: SwipeOptionsProps) {
+  const tiles: readonly (readonly [SwipeAction, string, string])[] =
+    side === 'start'
+      ? [
+          ['share', 'share', l10n.shareAction],
+          ['favorite', 'star', isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction],
+        ]
+      : [
+          ['delete', 'delete', l10n.delete],
+          ['edit', 'edit', l10n.edit],
+        ];
+  return (
+    <IonItemOptions side={side}>
+      {tiles.map(([action, icon, label]) => (
+        <IonItemOption key={action} className={`swipe-action ${action}`} onClick={() => onAction(action)}>
+          <Icon name={icon} filled={action === 'favorite' && isFavorite} color="#fff" />
+          <span>{label}</span>
+        </IonItemOption>
+      ))}
+    </IonItemOptions>
+  );
+});
+
 /** One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left). */
 export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onShare, onDelete, onEdit, marked = '' }: CodeListItemProps) {
   const l10n = useL10n();
@@ -41,6 +76,11 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [removingId, setRemovingId] = useState<string>();
   const removing = removingId === qrCode.id;
+  // The hidden swipe actions are six more toolkit components per row: they come in a free moment after the row is drawn,
+  // or at once when the row is touched or focused, so the first screen and a fast scroll draw only the cards.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
+  const arm = () => setArmed(true);
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
   const selecting = selection?.selecting ?? false;
   const press = useLongPress(() => {
@@ -70,6 +110,18 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
     onDelete();
   };
 
+  // The swipe actions stay as they are while the row's texts change, as they do on every keystroke of a search.
+  const actions = useRef<Record<SwipeAction, () => void>>(undefined);
+  useEffect(() => {
+    actions.current = {
+      share: () => void closeThen(onShare),
+      favorite: () => void closeThen(onFavoriteToggle),
+      delete: () => void confirmDelete(),
+      edit: () => void closeThen(onEdit),
+    };
+  });
+  const onAction = useCallback((action: SwipeAction) => actions.current?.[action](), []);
+
   // The swipe actions, for those who cannot swipe: the arrow keys open a side, Escape closes it.
   const openFromKeyboard = (event: KeyboardEvent) => {
     const side = event.key === 'ArrowLeft' ? 'end' : event.key === 'ArrowRight' ? 'start' : undefined;
@@ -78,17 +130,8 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   };
 
   return (
-    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting}>
-      <IonItemOptions side="start">
-        <IonItemOption className="swipe-action share" onClick={() => void closeThen(onShare)}>
-          <Icon name="share" color="#fff" />
-          <span>{l10n.shareAction}</span>
-        </IonItemOption>
-        <IonItemOption className="swipe-action favorite" onClick={() => void closeThen(onFavoriteToggle)}>
-          <Icon name="star" filled={qrCode.isFavorite} color="#fff" />
-          <span>{qrCode.isFavorite ? l10n.unfavoriteAction : l10n.favoriteAction}</span>
-        </IonItemOption>
-      </IonItemOptions>
+    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting} onPointerDown={arm} onFocus={arm}>
+      {armed && <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
       <IonItem lines="none" className="code-list-row">
         <button
           type="button"
@@ -123,22 +166,13 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
               )}
               <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
             </span>
-            <span className="code-card-content">
+            <span className="code-card-content" elementtiming="code-row">
               {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
             </span>
           </span>
         </button>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="swipe-action delete" onClick={() => void confirmDelete()}>
-          <Icon name="delete" color="#fff" />
-          <span>{l10n.delete}</span>
-        </IonItemOption>
-        <IonItemOption className="swipe-action edit" onClick={() => void closeThen(onEdit)}>
-          <Icon name="edit" color="#fff" />
-          <span>{l10n.edit}</span>
-        </IonItemOption>
-      </IonItemOptions>
+      {armed && <SwipeOptions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
     </IonItemSliding>
   );
 }

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeCameraApps, openCameraApp, openScanner, plays, qr } from './support/camera-app';
+import type { CodePlacement } from './support/y4m.mjs';
+
+// The page is as large as the camera frame (1280 x 720), so frame pixels are screen pixels at no zoom.
+test.afterEach(closeCameraApps);
+
+const dialog = (page: Page) => page.locator('.scan-result');
+const outlines = (page: Page) => page.locator('.code-outline');
+const beeps = async (page: Page) => (await plays(page)).filter((play) => play.volume > 0).length;
+
+/** The outlines' boxes on the screen, left to right. */
+async function outlineBoxes(page: Page) {
+  const boxes = await outlines(page).evaluateAll((shapes) => shapes.map((shape) => shape.getBoundingClientRect().toJSON() as DOMRect));
+  return boxes.sort((a, b) => a.x - b.x);
+}
+
+test('three codes in view are outlined with their kinds, and a tap on one gives that code', async () => {
+  const codes: CodePlacement[] = [
+    { code: qr('https://scanlark.example/menu'), x: 60, y: 200, module: 9 },
+    { code: qr('WIFI:T:WPA;S:Lark Home;P:sing-along;;'), x: 480, y: 200, module: 9 },
+    { code: qr('Table 12'), x: 960, y: 220, module: 10 },
+  ];
+  const page = await openCameraApp('three', { camera: codes });
+  await openScanner(page);
+  await expect(outlines(page)).toHaveCount(3);
+  expect((await page.locator('.code-outline-label').allTextContents()).sort()).toEqual(['Text · QRCode', 'URL · QRCode', 'Wi-Fi · QRCode']);
+  await expect(page.locator('.scanner-hint')).toHaveText('Tap a code to pick it');
+  // No code alone was taken for the read, with several in view.
+  await expect(dialog(page)).toHaveCount(0);
+
+  // Each outline lies on its drawn code.
+  const boxes = await outlineBoxes(page);
+  codes.forEach(({ code, x, y, module }, index) => {
+    const side = code.size * module;
+    expect(Math.abs(boxes[index].x - x)).toBeLessThan(8);
+    expect(Math.abs(boxes[index].y - y)).toBeLessThan(8);
+    expect(Math.abs(boxes[index].width - side)).toBeLessThan(12);
+  });
+
+  await page.getByRole('button', { name: /^Wi-Fi · QRCode: / }).click();
+  await expect(dialog(page)).toContainText('Network NameLark Home');
+  expect(await beeps(page)).toBe(1);
+
+  // Continue goes back to the codes in view, and the button for all takes the three together.
+  await dialog(page).getByText('Continue').click();
+  await page.getByRole('button', { name: 'All 3 codes' }).click();
+  await expect(page.locator('.scanned-code-row')).toHaveCount(3);
+});
+
+test('continuous mode saves each new code with a beep, skips repeats and kept codes without a dialog, and lists the run', async () => {
+  const at = (text: string): CodePlacement[] => [{ code: qr(text), x: 480, y: 200, module: 10 }];
+  const page = await openCameraApp('continuous', {
+    // Shown a second each, then again from the start.
+    scenes: [at('Crate 1'), at('Crate 2'), at('Crate 1'), at('Crate kept'), at('Crate 3')],
+    history: [{ content: 'Crate kept', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2025, 5, 1) }],
+    settings: { continuous_scan: true },
+  });
+  await openScanner(page);
+  await expect(page.getByRole('switch', { name: 'Continuous' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.run-notice-text')).toHaveText('Saved: Crate 1');
+  await expect(page.locator('.run-notice-text')).toHaveText('Saved: Crate 2');
+  await expect(page.locator('.run-notice-text')).toHaveText('Already kept: Crate kept');
+  await expect(page.locator('.run-notice-text')).toHaveText('Saved: Crate 3');
+  await expect(page.locator('.run-count')).toContainText('3 saved');
+  // A second round of the same codes saves nothing more.
+  await page.waitForTimeout(5500);
+  await expect(page.locator('.run-count')).toContainText('3 saved');
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await beeps(page)).toBe(3);
+
+  await page.locator('.run-count').click();
+  await expect(page.locator('.run-code-content')).toHaveText(['Crate 3', 'Crate 2', 'Crate 1']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('.scanner-back').click();
+  await expect(page.locator('.code-card-content')).toHaveText(['Crate 3', 'Crate 2', 'Crate 1', 'Crate kept']);
+
+  // Switched off, a code gets its dialog again, and the choice is kept.
+  await openScanner(page);
+  await page.getByRole('switch', { name: 'Continuous' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.continuous_scan'))).toBe('false');
+});
+
+test('the zoom slider reads and shows the middle of the picture, and going back reads all of it again', async () => {
+  const page = await openCameraApp('zoom', {
+    camera: [
+      { code: qr('In the middle'), x: 540, y: 260, module: 8 },
+      { code: qr('In the corner'), x: 30, y: 30, module: 8 },
+    ],
+    // No dialog for a code alone, so the outlines can be watched.
+    settings: { continuous_scan: true },
+  });
+  await openScanner(page);
+  await expect(outlines(page)).toHaveCount(2);
+  const slider = page.getByRole('slider', { name: 'Zoom' });
+  const [, middle] = await outlineBoxes(page);
+
+  await slider.fill('2');
+  await expect(page.locator('.zoom-value')).toHaveText('2.0x');
+  await expect(page.locator('.scanner-video')).toHaveCSS('transform', 'matrix(2, 0, 0, 2, 0, 0)');
+  // The corner code is outside the read middle; the middle code shows twice as large.
+  await expect(outlines(page)).toHaveCount(1);
+  await expect.poll(async () => Math.round((await outlineBoxes(page))[0].width / 10)).toBe(Math.round((2 * middle.width) / 10));
+
+  await slider.fill('1');
+  await expect(page.locator('.scanner-video')).toHaveCSS('transform', 'none');
+  await expect(outlines(page)).toHaveCount(2);
+});
