@@ -18,7 +18,7 @@ export function ListError({ message, onRetry }: { message: string; onRetry: () =
   return (
     <div className="home-centre home-error" role="alert">
       <Icon name="error" color="var(--app-error)" size={48} />
-      <p>{message}</p>
+      <p elementtiming="code-row">{message}</p>
       <button type="button" className="filled-button" onClick={onRetry}>
         {l10n.retry}
       </button>

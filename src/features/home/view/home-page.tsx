@@ -6,7 +6,7 @@ import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { onResume } from '../../../platform/app-lifecycle';
-import { releaseSplash } from '../../../platform/splash';
+import { releaseSplashWhenPainted } from '../../../platform/splash';
 import { useContainer, useWatch } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
@@ -28,11 +28,8 @@ export function HomePage() {
     return onResume(() => void home.loadCodes());
   }, [home]);
 
-  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes in the frame
-  // after the one that drew it, ahead of the work that puts the whole history in order.
-  useEffect(() => {
-    if (!state.isLoading) requestAnimationFrame(() => void releaseSplash());
-  }, [state.isLoading]);
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once they are painted.
+  useEffect(() => (state.isLoading ? undefined : releaseSplashWhenPainted()), [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
     const record = home.state.codes.find((code) => code.id === id);
