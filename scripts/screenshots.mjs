@@ -117,17 +117,11 @@ async function importInProgress(page) {
   await page.locator('.settings-action').nth(1).click();
   await (await chooser).setFiles(path);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
   await page.locator('.dialog-actions .text-button').nth(2).click();
-  // Slowed down so much that the records are still being read when the picture is taken.
-  await page.waitForFunction(
-    () => {
-      const bar = document.querySelector('.settings-progress-bar');
-      return bar !== null && bar.value > 0 && bar.value < bar.max / 2;
-    },
-    null,
-    { polling: 20, timeout: 300_000 },
-  );
+  await page.waitForFunction(() => document.querySelector('.settings-progress-bar')?.value > 0, null, { timeout: 300_000 });
+  // Slowed down further, so that the dialog is still there for the picture.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.locator('.settings-progress').waitFor({ state: 'detached', timeout: 300_000 });

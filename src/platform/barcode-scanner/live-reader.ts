@@ -53,8 +53,8 @@ const extraLooks: ExtraLook[] = [
       return readSymbols(frame.zoomed(region, ZOOM), quick, ({ x, y }) => ({ x: region.x + x / ZOOM, y: region.y + y / ZOOM }));
     },
   },
-  // Linear codes standing on end.
-  { name: 'rotated', read: ({ pixels }) => readSymbols(pixels, { ...quick, formats: [...LINEAR_FORMATS], tryRotate: true }, identity) },
+  // Linear and stacked codes standing on end.
+  { name: 'rotated', read: ({ pixels }) => readSymbols(pixels, { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true }, identity) },
   // Damaged, tilted or blurred codes: the reader's thorough search, also on the frame shrunk.
   { name: 'thorough', read: ({ pixels }) => readSymbols(pixels, { ...quick, tryHarder: true, tryDownscale: true }, identity) },
   // Uneven light: the other binarizer.
