@@ -58,22 +58,21 @@ test('continuous mode saves each new code with a beep, skips repeats and kept co
   });
   await openScanner(page);
   await expect(page.getByRole('switch', { name: 'Continuous' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.locator('.run-notice-text')).toHaveText('Saved: Crate 1');
-  await expect(page.locator('.run-notice-text')).toHaveText('Saved: Crate 2');
-  await expect(page.locator('.run-notice-text')).toHaveText('Already kept: Crate kept');
-  await expect(page.locator('.run-notice-text')).toHaveText('Saved: Crate 3');
-  await expect(page.locator('.run-count')).toContainText('3 saved');
-  // A second round of the same codes saves nothing more.
+  // Where the looping video stands when the camera opens decides which crate comes first, so only the outcome is checked.
+  await expect(page.locator('.run-notice-text')).toHaveText(/^Saved: Crate \d$/);
+  await expect(page.locator('.run-count')).toContainText('3 saved', { timeout: 15_000 });
+  // A second round of the same codes, the kept one among them, saves nothing more.
   await page.waitForTimeout(5500);
   await expect(page.locator('.run-count')).toContainText('3 saved');
   await expect(dialog(page)).toHaveCount(0);
   expect(await beeps(page)).toBe(3);
 
   await page.locator('.run-count').click();
-  await expect(page.locator('.run-code-content')).toHaveText(['Crate 3', 'Crate 2', 'Crate 1']);
+  const run = await page.locator('.run-code-content').allTextContents();
+  expect([...run].sort()).toEqual(['Crate 1', 'Crate 2', 'Crate 3']);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.locator('.scanner-back').click();
-  await expect(page.locator('.code-card-content')).toHaveText(['Crate 3', 'Crate 2', 'Crate 1', 'Crate kept']);
+  await expect(page.locator('.code-card-content')).toHaveText([...run, 'Crate kept']);
 
   // Switched off, a code gets its dialog again, and the choice is kept.
   await openScanner(page);
