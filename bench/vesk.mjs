@@ -1,34 +1,10 @@
 // The storage benchmark: Vesk against SQLite in Node and against IndexedDB in Chromium.
 // Run with `node bench/vesk.mjs`; prints medians and ratios.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { withNodeBundle } from './node-bundle.mjs';
 import { runBrowserBench } from './vesk-browser.mjs';
 
-async function runNode() {
-  // Inside the project, so that the bundle finds better-sqlite3 in node_modules.
-  const cache = new URL('../node_modules/.cache/', import.meta.url).pathname;
-  mkdirSync(cache, { recursive: true });
-  const out = mkdtempSync(join(cache, 'vesk-bench-'));
-  try {
-    const outfile = join(out, 'vesk-node.mjs');
-    await build({
-      entryPoints: [new URL('./vesk-node.ts', import.meta.url).pathname],
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      outfile,
-      external: ['better-sqlite3'],
-      logLevel: 'error',
-    });
-    const { runNodeBench } = await import(pathToFileURL(outfile).href);
-    return await runNodeBench();
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
+// better-sqlite3 stays outside the bundle, loaded from node_modules.
+const runNode = () => withNodeBundle('./vesk-node.ts', ({ runNodeBench }) => runNodeBench(), { external: ['better-sqlite3'] });
 
 const us = (value) => `${value.toFixed(0)} µs`;
 const ms = (value) => `${value.toFixed(1)} ms`;
