@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipe } from './support/app-harness';
 import { decodePng } from './support/decode-png';
 import { openAppWithHistory, type SeedCode } from './support/history';
 
@@ -176,19 +177,6 @@ test.describe('create form checks', () => {
   });
 });
 
-async function swipeLeft(page: Page, index: number) {
-  const row = page.locator('.code-list-item').nth(index);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = [box.x + box.width - 20, box.x + 40];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
-  await page.mouse.up();
-  await expect.poll(() => row.evaluate(async (sliding: HTMLIonItemSlidingElement) => Math.abs(await sliding.getOpenAmount()))).toBeGreaterThan(100);
-  return row;
-}
-
 async function editFromPreview(page: Page, row: number) {
   await page.locator('.code-card').nth(row).click();
   await page.getByRole('button', { name: 'More Options' }).click();
@@ -264,7 +252,8 @@ test.describe('editing kept codes', () => {
       { id: 'text', content: 'Top of the list', contentType: 'text', format: 'qrCode', createdAt: at(2) },
     ];
     await openAppWithHistory(page, kept);
-    const row = await swipeLeft(page, 1);
+    const row = page.locator('.code-list-item').nth(1);
+    await swipe(page, row, 'left');
     await row.locator('.swipe-action.edit').click();
     await expect(page.locator('.page-title')).toHaveText('Edit');
     await expect(field(page, 'Content')).toHaveValue('4006381333931');

@@ -1,21 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { swipe } from './support/app-harness';
 import { openAppWithHistory, sampleHistory, type SeedCode } from './support/history';
 
 const rows = (page: Page) => page.locator('.code-card');
 const labels = (page: Page) => page.locator('.code-card-content');
-
-async function swipe(page: Page, row: Locator, direction: 'left' | 'right') {
-  // A cell that has just closed finishes its animation before it takes a new drag.
-  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 40] : [box.x + 20, box.x + box.width - 40];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
-  await page.mouse.up();
-  await expect.poll(() => row.evaluate(async (sliding: HTMLIonItemSlidingElement) => Math.abs(await sliding.getOpenAmount()))).toBeGreaterThan(100);
-}
 
 test.describe('home list', () => {
   test.use({ locale: 'en-US' });

@@ -22,6 +22,8 @@ export async function swipe(page: Page, row: Locator, direction: 'left' | 'right
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
   // A page that is still sliding in moves its rows under the pointer.
   await row.click({ trial: true });
+  // A row gets its swipe actions in a free moment after it is drawn; a drag before then starts no swipe.
+  await expect(row.locator('ion-item-options')).toHaveCount(2);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 40] : [box.x + 20, box.x + box.width - 40];
