@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { Navigator } from '../../navigation/navigator';
+import { PasswordField } from '../password-field';
 import type { ExportFormat } from '../../services/export/codes-export';
 import './export-dialog.css';
 
@@ -58,25 +59,8 @@ export function ExportDialog({ withBackup }: { withBackup: boolean }) {
       </div>
       {option === 'password' && (
         <div className="export-password">
-          <input
-            className="password-field"
-            type="password"
-            autoComplete="new-password"
-            aria-label={l10n.exportPassword}
-            placeholder={l10n.exportPassword}
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-          />
-          <input
-            className="password-field"
-            type="password"
-            autoComplete="new-password"
-            aria-label={l10n.exportPasswordRepeat}
-            placeholder={l10n.exportPasswordRepeat}
-            aria-invalid={differ}
-            value={repeat}
-            onChange={(event) => setRepeat(event.target.value)}
-          />
+          <PasswordField label={l10n.exportPassword} autoComplete="new-password" value={password} onChange={setPassword} />
+          <PasswordField label={l10n.exportPasswordRepeat} autoComplete="new-password" invalid={differ} value={repeat} onChange={setRepeat} />
           {differ && (
             <p className="export-password-error" role="alert">
               {l10n.exportPasswordsDiffer}

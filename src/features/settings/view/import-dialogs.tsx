@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { ImportProgress } from '../../../common/services/backup/backup-import';
 import { ImportStrategy } from '../../../common/services/backup/import-strategy';
 import { Navigator } from '../../../common/navigation/navigator';
+import { PasswordField } from '../../../common/widgets/password-field';
 import { fillText } from '../../../l10n/fill-text';
 import { useL10n } from '../../../l10n/l10n';
 
@@ -18,15 +19,7 @@ export function ImportPasswordDialog() {
     >
       <h2 className="dialog-title">{l10n.importPasswordTitle}</h2>
       <p className="settings-dialog-text">{l10n.importPasswordMessage}</p>
-      <input
-        className="password-field"
-        type="password"
-        autoComplete="current-password"
-        aria-label={l10n.exportPassword}
-        placeholder={l10n.exportPassword}
-        value={password}
-        onChange={(event) => setPassword(event.target.value)}
-      />
+      <PasswordField label={l10n.exportPassword} autoComplete="current-password" value={password} onChange={setPassword} />
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => Navigator.pop()}>
           {l10n.cancel}
