@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { serviceWorkerActivated } from './support/service-worker';
 
 test('once opened, the web app opens again with the network cut', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.locator('.app-bar')).toBeVisible();
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    await new Promise<void>((resolve) => {
-      const worker = registration.active!;
-      if (worker.state === 'activated') resolve();
-      else worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
-    });
-  });
+  await serviceWorkerActivated(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('.app-bar-title')).toHaveText('主页');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { serviceWorkerActivated } from './support/service-worker';
 import { serveBuild } from './support/static-server';
 
 test.use({ locale: 'en-US' });
@@ -10,14 +11,7 @@ test('a new version waits while the user types, and Reload applies it', async ({
   context.on('close', () => server.close());
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en')));
   await page.goto(`${origin}/`);
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    await new Promise<void>((resolve) => {
-      const worker = registration.active!;
-      if (worker.state === 'activated') resolve();
-      else worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
-    });
-  });
+  await serviceWorkerActivated(page);
 
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.locator('.type-item[data-kind="qrText"]').click();
