@@ -1,5 +1,8 @@
+import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import bwipjs from 'bwip-js/node';
 import { closeCameraApps, openCameraApp, openScanner, plays, qr } from './support/camera-app';
+import { readPng } from './support/read-png';
 import type { CodePlacement } from './support/y4m.mjs';
 
 // The page is as large as the camera frame (1280 x 720), so frame pixels are screen pixels at no zoom.
@@ -46,6 +49,23 @@ test('three codes in view are outlined with their kinds, and a tap on one gives 
   await dialog(page).getByText('Continue').click();
   await page.getByRole('button', { name: 'All 3 codes' }).click();
   await expect(page.locator('.scanned-code-row')).toHaveCount(3);
+});
+
+test('a code only a closer look reads is offered with one the first look reads, rather than that one alone', async () => {
+  // A barcode standing on end, which only the look that turns the frame reads.
+  const png = test.info().outputPath('on-end.png');
+  writeFileSync(png, await bwipjs.toBuffer({ bcid: 'code128', text: 'BOX-2231', scale: 3, height: 14, rotate: 'L', paddingwidth: 8, paddingheight: 8, backgroundcolor: 'ffffff' }));
+  const page = await openCameraApp('closer-look', {
+    camera: [
+      { code: qr('Shelf 14'), x: 160, y: 200, module: 10 },
+      { picture: readPng(png), x: 900, y: 160, scale: 1 },
+    ],
+  });
+  await openScanner(page);
+  await expect(outlines(page)).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'All 2 codes' })).toBeVisible();
+  expect((await page.locator('.code-outline-label').allTextContents()).sort()).toEqual(['Text · Code128', 'Text · QRCode']);
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test('continuous mode saves each new code with a beep, skips repeats and kept codes without a dialog, and lists the run', async () => {

@@ -14,29 +14,36 @@ const ready = prepareZXingModule({
 const live = new LiveReader();
 const canvases = new Map<string, OffscreenCanvasRenderingContext2D>();
 
-function canvas(use: string, width: number, height: number): OffscreenCanvasRenderingContext2D {
-  let context = canvases.get(use);
-  if (!context || context.canvas.width !== width || context.canvas.height !== height) {
-    const made = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+function canvas(width: number, height: number): OffscreenCanvasRenderingContext2D {
+  const size = `${width}x${height}`;
+  let context = canvases.get(size);
+  if (!context) {
+    const made = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true, alpha: false });
     if (!made) throw new Error('No 2D canvas to read the frame with.');
-    canvases.set(use, (context = made));
+    canvases.set(size, (context = made));
   }
   return context;
 }
 
-/** The frame's pixels, read back from a canvas, which also enlarges parts of it. */
+/**
+ * The frame's parts, drawn from the bitmap at the scale asked for and read back once each: reading back
+ * costs by the pixel, so parts and shrunk views are cheap.
+ */
 function frameOf(bitmap: ImageBitmap): Frame {
   const { width, height } = bitmap;
-  const whole = canvas('frame', width, height);
-  whole.drawImage(bitmap, 0, 0);
-  bitmap.close();
+  const read = new Map<string, ImageData>();
   return {
-    pixels: whole.getImageData(0, 0, width, height),
-    zoomed(region: Region, factor: number) {
-      const part = canvas('zoom', region.width * factor, region.height * factor);
-      part.imageSmoothingQuality = 'medium';
-      part.drawImage(whole.canvas, region.x, region.y, region.width, region.height, 0, 0, part.canvas.width, part.canvas.height);
-      return part.getImageData(0, 0, part.canvas.width, part.canvas.height);
+    width,
+    height,
+    pixels(region: Region, factor: number) {
+      const key = `${region.x},${region.y},${region.width},${region.height}@${factor}`;
+      let pixels = read.get(key);
+      if (!pixels) {
+        const part = canvas(Math.max(1, Math.round(region.width * factor)), Math.max(1, Math.round(region.height * factor)));
+        part.drawImage(bitmap, region.x, region.y, region.width, region.height, 0, 0, part.canvas.width, part.canvas.height);
+        read.set(key, (pixels = part.getImageData(0, 0, part.canvas.width, part.canvas.height)));
+      }
+      return pixels;
     },
   };
 }
@@ -49,7 +56,7 @@ async function handle(request: DecodeRequest): Promise<DecodeReply> {
   }
   if (request.kind === 'frame') {
     const { width, height } = request.frame;
-    const detections = await live.read(frameOf(request.frame), request.scale);
+    const detections = await live.read(frameOf(request.frame), request.scale).finally(() => request.frame.close());
     return { id: request.id, detections: detections.map(toWire), width: width * request.scale, height: height * request.scale };
   }
   const pixels = await imagePixels(request.photo, PHOTO_MAX_SIDE).catch(() => {

@@ -2,6 +2,7 @@ import type { ReaderOptions } from 'zxing-wasm/reader';
 import type { Detection, Point } from './capture';
 import { LINEAR_FORMATS } from './code-mapping';
 import { BASE_OPTIONS, readSymbols, type Pixels } from './decode-image';
+import { quicklyEvened, quicklySharpened } from './pixel-transforms';
 import { ReadTally, type Found } from './read-checks';
 
 /** A rectangle of a frame, in its pixels. */
@@ -12,27 +13,45 @@ export interface Region {
   height: number;
 }
 
-/** A camera frame: its pixels, and a part of it enlarged (which the frame's owner can do faster than script). */
+/** A camera frame, whose owner reads back any part of it at any scale (faster than script could scale it). */
 export interface Frame {
-  pixels: Pixels;
-  zoomed(region: Region, factor: number): Pixels;
+  width: number;
+  height: number;
+  /** The pixels of `region`, scaled by `factor`. */
+  pixels(region: Region, factor: number): Pixels;
 }
 
-/** Each frame gets one quick look at the whole picture, which also tries it inverted for light codes on a dark ground. */
+/** The quick look reads the whole frame shrunk to this on its longer side: most codes read as well, in a quarter of the time. */
+const OVERVIEW_SIDE = 640;
+
+/** Quick options: one pass, which also tries the picture inverted for light codes on a dark ground. */
 const quick: ReaderOptions = { ...BASE_OPTIONS, tryHarder: false, tryRotate: false, tryInvert: true, tryDownscale: false };
+/** Every other frame's overview leaves out the inverted try, which doubles the time of frames with no code. */
+const quickUpright: ReaderOptions = { ...quick, tryInvert: false };
 
-/** And one more look, taking turns frame by frame, so that within a few frames every kind of look is tried. */
-interface ExtraLook {
+/** A way of looking at a frame: a part of it at a scale, maybe prepared, read with some options. */
+interface LookKind {
   name: string;
-  read(frame: Frame, reader: LiveReader): Promise<Found[]>;
+  options: ReaderOptions;
+  /** The part to read and its scale; the whole frame shrunk for the overview by default. */
+  view?(frame: Frame, reader: LiveReader): { region: Region; factor: number };
+  prepare?(pixels: Pixels): Pixels;
 }
 
-/** The zoomed look enlarges a third of the frame's width and height twice. */
+function wholeFrame({ width, height }: Frame): Region {
+  return { x: 0, y: 0, width, height };
+}
+
+function overview(frame: Frame): { region: Region; factor: number } {
+  return { region: wholeFrame(frame), factor: Math.min(1, OVERVIEW_SIDE / Math.max(frame.width, frame.height)) };
+}
+
+/** The zoomed look enlarges a quarter of the frame's width and height twice. */
 const ZOOM = 2;
-const ZOOMED_SHARE = 1 / 3;
+const ZOOMED_SHARE = 1 / 4;
 
 /** Where a small code may be: around the last code seen, else the middle, where the user aims. */
-function zoomRegion(frame: Pixels, around: Region | undefined): Region {
+function zoomRegion(frame: Frame, around: Region | undefined): Region {
   const width = Math.round(frame.width * ZOOMED_SHARE);
   const height = Math.round(frame.height * ZOOMED_SHARE);
   const cx = around ? around.x + around.width / 2 : frame.width / 2;
@@ -42,23 +61,33 @@ function zoomRegion(frame: Pixels, around: Region | undefined): Region {
   return { x, y, width, height };
 }
 
-const identity = (point: Point) => point;
+/** Every frame gets the quick overview, inverted too on every other one. */
+const overviewLooks: LookKind[] = [
+  { name: 'quick', options: quickUpright },
+  { name: 'quick', options: quick },
+];
 
-const extraLooks: ExtraLook[] = [
-  {
-    name: 'zoomed',
-    // Small codes far away: a part enlarged.
-    read(frame, reader) {
-      const region = zoomRegion(frame.pixels, reader.lastRegion);
-      return readSymbols(frame.zoomed(region, ZOOM), quick, ({ x, y }) => ({ x: region.x + x / ZOOM, y: region.y + y / ZOOM }));
-    },
-  },
+/** Looks for linear codes let single agreeing scan lines through: the tally weighs them over the frames. */
+const linearRescue: ReaderOptions = { ...quick, formats: [...LINEAR_FORMATS], minLineCount: 1 };
+
+/** Contrast is evened over squares about a sixteenth of the picture, within what a code's bars span. */
+const evened = (pixels: Pixels) => quicklyEvened(pixels, Math.max(8, Math.min(32, Math.round(Math.max(pixels.width, pixels.height) / 16))));
+
+/** And one more look, taking turns frame by frame, so that within a few frames every kind of look is tried. */
+const extraLooks: LookKind[] = [
+  // Small codes far away: a part enlarged.
+  { name: 'zoomed', options: quick, view: (frame, reader) => ({ region: zoomRegion(frame, reader.lastRegion), factor: ZOOM }) },
+  // Damaged, tilted or blurred codes: the reader's thorough search.
+  { name: 'thorough', options: { ...quick, tryHarder: true } },
+  // Codes too fine or too damaged for the overview: the frame at its own size, searched as a photo is.
+  { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), factor: 1 }) },
   // Linear and stacked codes standing on end.
-  { name: 'rotated', read: ({ pixels }) => readSymbols(pixels, { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true }, identity) },
-  // Damaged, tilted or blurred codes: the reader's thorough search, also on the frame shrunk.
-  { name: 'thorough', read: ({ pixels }) => readSymbols(pixels, { ...quick, tryHarder: true, tryDownscale: true }, identity) },
+  { name: 'rotated', options: { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true } },
   // Uneven light: the other binarizer.
-  { name: 'histogram', read: ({ pixels }) => readSymbols(pixels, { ...quick, binarizer: 'GlobalHistogram' }, identity) },
+  { name: 'histogram', options: { ...quick, binarizer: 'GlobalHistogram' } },
+  // Shade and glare, then blur, which spoil bars first.
+  { name: 'evened', options: linearRescue, prepare: evened },
+  { name: 'sharpened', options: linearRescue, prepare: (pixels) => quicklySharpened(pixels, 2, 2) },
 ];
 
 /** How many frames a code stays reported after it was last read, so that codes only some looks find do not flicker. */
@@ -85,11 +114,20 @@ function boundsOf({ corners }: Detection): Region {
   return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
 }
 
+/** Reads `kind`'s view of `frame`, placing what it finds in the frame's pixels. */
+async function lookAt(frame: Frame, kind: LookKind, reader: LiveReader): Promise<Found[]> {
+  const { region, factor } = (kind.view ?? overview)(frame, reader);
+  const place = ({ x, y }: Point) => ({ x: region.x + x / factor, y: region.y + y / factor });
+  const pixels = frame.pixels(region, factor);
+  return readSymbols(kind.prepare ? kind.prepare(pixels) : pixels, kind.options, place);
+}
+
 /**
  * Reads camera frames one after another: a quick look at each and, in turn, one other look, so that over
- * a few frames it reads what a photo would. Reads are checked as a photo's are, each look at each of the
- * last few frames counting as one pass. Each frame gives every code that stood and was read within the last
- * few frames, where it was last read.
+ * a few frames it reads what a photo would. The first frame in which codes stand gets every other look at
+ * once, so that codes only those find are reported with the first ones rather than a few frames later.
+ * Reads are checked as a photo's are, each look at each of the last few frames counting as one pass.
+ * Each frame gives every code that stood and was read within the last few frames, where it was last read.
  */
 export class LiveReader {
   private frame = 0;
@@ -110,17 +148,17 @@ export class LiveReader {
   /** Every code read in this frame or held from the last few; `scale` maps frame pixels to the camera's. */
   async read(frame: Frame, scale: number): Promise<Detection[]> {
     const number = ++this.frame;
-    const extra = extraLooks[number % extraLooks.length];
-    this.looks.push({ frame: number, name: 'quick', extra: false, finds: await readSymbols(frame.pixels, quick, identity) });
-    this.looks.push({ frame: number, name: extra.name, extra: true, finds: await extra.read(frame, this) });
+    const turn = extraLooks[number % extraLooks.length];
+    await this.look(frame, number, overviewLooks[number % overviewLooks.length], false);
+    await this.look(frame, number, turn, true);
     this.looks = this.looks.filter((look) => number - look.frame < EVIDENCE_FRAMES);
+    if (this.stood.size === 0 && this.standing().length > 0) {
+      for (const kind of extraLooks) if (kind !== turn) await this.look(frame, number, kind, true);
+    }
 
-    const tally = new ReadTally();
-    // Each frame is an exposure of its own, so each look at each frame counts as a pass.
-    for (const look of this.looks) tally.add(look.finds, { view: `${look.name} ${look.frame}`, extra: look.extra, enlargement: 1 });
     const lastRead = new Map<string, Look>();
     for (const look of this.looks) for (const { detection } of look.finds) lastRead.set(keyOf(detection), look);
-    for (const detection of tally.standing()) this.stood.set(keyOf(detection), lastRead.get(keyOf(detection))!.frame);
+    for (const detection of this.standing()) this.stood.set(keyOf(detection), lastRead.get(keyOf(detection))!.frame);
     for (const [key, at] of this.stood) {
       const last = lastRead.get(key)?.frame ?? at;
       if (number - last >= HOLD_FRAMES) this.stood.delete(key);
@@ -137,5 +175,16 @@ export class LiveReader {
       const [a, b, c, d] = detection.corners;
       return { ...detection, corners: [toCamera(a), toCamera(b), toCamera(c), toCamera(d)] };
     });
+  }
+
+  private async look(frame: Frame, number: number, kind: LookKind, extra: boolean): Promise<void> {
+    this.looks.push({ frame: number, name: kind.name, extra, finds: await lookAt(frame, kind, this) });
+  }
+
+  /** The reads that stand, each look at each frame kept counting as one pass. */
+  private standing(): Detection[] {
+    const tally = new ReadTally();
+    for (const look of this.looks) tally.add(look.finds, { view: `${look.name} ${look.frame}`, extra: look.extra, enlargement: 1 });
+    return tally.standing();
   }
 }

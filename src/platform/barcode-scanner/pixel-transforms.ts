@@ -109,3 +109,80 @@ export function sharpened(pixels: Pixels, amount: number, radius: number): Pixel
   for (let i = 0; i < lum.length; i++) lum[i] += amount * (lum[i] - mean[i]);
   return grey(lum, width, height);
 }
+
+/** The grey levels of RGBA pixels, weighed as the reader weighs them. */
+function greyLevels({ data, width, height }: Pixels): Uint8Array {
+  const lum = new Uint8Array(width * height);
+  for (let i = 0, j = 0; i < lum.length; i++, j += 4) lum[i] = (data[j] * 306 + data[j + 1] * 601 + data[j + 2] * 117) >> 10;
+  return lum;
+}
+
+/** Each value's mean over the square of `radius` around it (clipped at the edges), from an integral image: a few reads a pixel whatever the radius. */
+function squareMeans(values: Uint8Array | Float32Array, width: number, height: number, radius: number): Float32Array {
+  const stride = width + 1;
+  const integral = new Float64Array(stride * (height + 1));
+  for (let y = 0; y < height; y++) {
+    const from = y * width;
+    const above = y * stride + 1;
+    const here = above + stride;
+    let rowSum = 0;
+    for (let x = 0; x < width; x++) {
+      rowSum += values[from + x];
+      integral[here + x] = integral[above + x] + rowSum;
+    }
+  }
+  const lefts = new Int32Array(width);
+  const rights = new Int32Array(width);
+  for (let x = 0; x < width; x++) {
+    lefts[x] = Math.max(0, x - radius);
+    rights[x] = Math.min(width, x + radius + 1);
+  }
+  const means = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const firstRow = Math.max(0, y - radius);
+    const endRow = Math.min(height, y + radius + 1);
+    const top = firstRow * stride;
+    const bottom = endRow * stride;
+    const rows = endRow - firstRow;
+    const out = y * width;
+    for (let x = 0; x < width; x++) {
+      const left = lefts[x];
+      const right = rights[x];
+      const sum = integral[bottom + right] - integral[top + right] - integral[bottom + left] + integral[top + left];
+      means[out + x] = sum / (rows * (right - left));
+    }
+  }
+  return means;
+}
+
+/** Grey levels as opaque RGBA pixels, written a pixel at a time. */
+function greyPixels(levels: Float32Array, width: number, height: number): Pixels {
+  const data = new Uint8ClampedArray(levels.length * 4);
+  const words = new Int32Array(data.buffer);
+  for (let i = 0; i < levels.length; i++) {
+    const v = Math.min(255, Math.max(0, Math.round(levels[i])));
+    words[i] = -16777216 | (v * 0x010101);
+  }
+  return { data, width, height };
+}
+
+/** What `sharpened` gives, in a few passes over the pixels, for pictures read many times a second. */
+export function quicklySharpened(pixels: Pixels, amount: number, radius: number): Pixels {
+  const { width, height } = pixels;
+  const lum = greyLevels(pixels);
+  const mean = squareMeans(lum, width, height, radius);
+  for (let i = 0; i < lum.length; i++) mean[i] = lum[i] + amount * (lum[i] - mean[i]);
+  return greyPixels(mean, width, height);
+}
+
+/** What `evenedContrast` gives, in a few passes over the pixels, for pictures read many times a second. */
+export function quicklyEvened(pixels: Pixels, radius: number): Pixels {
+  const { width, height } = pixels;
+  const lum = greyLevels(pixels);
+  const mean = squareMeans(lum, width, height, radius);
+  const spread = new Float32Array(lum.length);
+  for (let i = 0; i < lum.length; i++) spread[i] = Math.abs(lum[i] - mean[i]);
+  const deviation = squareMeans(spread, width, height, radius);
+  for (let i = 0; i < lum.length; i++) mean[i] = 128 + (48 * (lum[i] - mean[i])) / (deviation[i] + 4);
+  return greyPixels(mean, width, height);
+}
