@@ -64,7 +64,7 @@ test('a code only a closer look reads is offered with one the first look reads, 
   await openScanner(page);
   await expect(outlines(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'All 2 codes' })).toBeVisible();
-  expect((await page.locator('.code-outline-label').allTextContents()).sort()).toEqual(['Text · Code128', 'Text · QRCode']);
+  expect((await page.locator('.code-outline-label').allTextContents()).sort()).toEqual(['Text · Code 128', 'Text · QRCode']);
   await expect(dialog(page)).toHaveCount(0);
 });
 
