@@ -36,6 +36,8 @@ interface LookKind {
   /** The part to read and its scale; the whole frame shrunk for the overview by default. */
   view?(frame: Frame, reader: LiveReader): { region: Region; factor: number };
   prepare?(pixels: Pixels): Pixels;
+  /** Too slow to be taken at once with the others when the first codes stand: full-size or prepared pictures. */
+  slow?: boolean;
 }
 
 function wholeFrame({ width, height }: Frame): Region {
@@ -80,18 +82,21 @@ const extraLooks: LookKind[] = [
   // Damaged, tilted or blurred codes: the reader's thorough search.
   { name: 'thorough', options: { ...quick, tryHarder: true } },
   // Codes too fine or too damaged for the overview: the frame at its own size, searched as a photo is.
-  { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), factor: 1 }) },
+  { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), factor: 1 }), slow: true },
   // Linear and stacked codes standing on end.
   { name: 'rotated', options: { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true } },
   // Uneven light: the other binarizer.
   { name: 'histogram', options: { ...quick, binarizer: 'GlobalHistogram' } },
   // Shade and glare, then blur, which spoil bars first.
-  { name: 'evened', options: linearRescue, prepare: evened },
-  { name: 'sharpened', options: linearRescue, prepare: (pixels) => quicklySharpened(pixels, 2, 2) },
+  { name: 'evened', options: linearRescue, prepare: evened, slow: true },
+  { name: 'sharpened', options: linearRescue, prepare: (pixels) => quicklySharpened(pixels, 2, 2), slow: true },
 ];
 
+/** Frames in which every kind of look has had its turn. */
+export const ROUND_FRAMES = extraLooks.length;
+
 /** How many frames a code stays reported after it was last read, so that codes only some looks find do not flicker. */
-export const HOLD_FRAMES = extraLooks.length;
+const HOLD_FRAMES = ROUND_FRAMES;
 
 /** Reads of the last this many frames are weighed together: every kind of look once. */
 const EVIDENCE_FRAMES = extraLooks.length;
@@ -124,8 +129,8 @@ async function lookAt(frame: Frame, kind: LookKind, reader: LiveReader): Promise
 
 /**
  * Reads camera frames one after another: a quick look at each and, in turn, one other look, so that over
- * a few frames it reads what a photo would. The first frame in which codes stand gets every other look at
- * once, so that codes only those find are reported with the first ones rather than a few frames later.
+ * a few frames it reads what a photo would. The first frame in which codes stand gets the other quick looks
+ * at once, so that codes only those find are reported with the first ones rather than a few frames later.
  * Reads are checked as a photo's are, each look at each of the last few frames counting as one pass.
  * Each frame gives every code that stood and was read within the last few frames, where it was last read.
  */
@@ -153,7 +158,7 @@ export class LiveReader {
     await this.look(frame, number, turn, true);
     this.looks = this.looks.filter((look) => number - look.frame < EVIDENCE_FRAMES);
     if (this.stood.size === 0 && this.standing().length > 0) {
-      for (const kind of extraLooks) if (kind !== turn) await this.look(frame, number, kind, true);
+      for (const kind of extraLooks) if (kind !== turn && !kind.slow) await this.look(frame, number, kind, true);
     }
 
     const lastRead = new Map<string, Look>();
