@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { VeskImpl } from '../vesk.ts';
-import { BinaryReaderImpl } from './binary-reader.ts';
+import { BinaryReaderImpl, maskedByteText } from './binary-reader.ts';
 import { BinaryWriterImpl } from './binary-writer.ts';
 import { BoolList, DateTime, DateTimeWithoutTZ, DoubleList, IntList, StringList } from './values.ts';
 
@@ -98,6 +98,20 @@ describe('reading fails with the named errors', () => {
     limited.limitAvailableBytes(6);
     expect(() => limited.read()).toThrowError('Not enough bytes available.');
     expect(() => reader([1, 2]).limitAvailableBytes(3)).toThrowError('Not enough bytes available.');
+  });
+});
+
+describe('the text of all bytes that browsers slice ASCII texts from', () => {
+  it('has one character per byte, the same as the byte wherever it is below 0x80, at any offset', () => {
+    const all = Uint8Array.from({ length: 263 }, (_, i) => (i * 97 + 5) & 0xff);
+    for (const [start, end] of [[0, 263], [1, 200], [3, 3], [5, 6]]) {
+      const bytes = all.subarray(start, end);
+      const text = maskedByteText(bytes);
+      expect(text.length).toBe(bytes.length);
+      bytes.forEach((byte, i) => {
+        if (byte < 0x80) expect(text.charCodeAt(i)).toBe(byte);
+      });
+    }
   });
 });
 

@@ -31,8 +31,28 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-// Bytes below 0x80 decode to the same characters in this single-byte encoding as in UTF-8.
-const byteDecoder = new TextDecoder('latin1');
+const asciiDecoder = new TextDecoder();
+
+/**
+ * The bytes as one text of one character per byte, right at every byte below 0x80: with their
+ * top bit cleared they are pure ASCII, which the UTF-8 decoder turns into text much faster than
+ * a single-byte decoder does.
+ */
+export function maskedByteText(bytes: Uint8Array): string {
+  const masked = new Uint8Array((bytes.length + 3) & ~3);
+  masked.set(bytes);
+  const words = new Int32Array(masked.buffer);
+  for (let i = 0; i < words.length; i++) words[i] &= 0x7f7f7f7f;
+  return asciiDecoder.decode(masked.subarray(0, bytes.length));
+}
+
+// Node copies bytes into a one-byte text directly.
+const NodeBuffer = globalThis.Buffer;
+const byteText: (bytes: Uint8Array) => string =
+  NodeBuffer === undefined
+    ? maskedByteText
+    : (bytes) => NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
+
 const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
@@ -145,7 +165,7 @@ export class BinaryReaderImpl implements BinaryReader {
     }
     this.#offset = end;
     if (ascii && slice) {
-      this.#byteText ??= byteDecoder.decode(bytes);
+      this.#byteText ??= byteText(bytes);
       return this.#byteText.slice(start, end);
     }
     if (ascii && byteCount <= MAX_KEY_BYTES) {
