@@ -6,7 +6,10 @@ export interface BoxFiles {
   open(): Promise<Uint8Array>;
   /** Keeps the bytes from `offset` on in a new side file, then cuts the box file there; gives the side file's name. */
   cutTail(offset: number): Promise<string>;
-  /** Writes the bytes at the end and flushes them; gives where they start. Leaves no partial bytes on failure. */
+  /**
+   * Writes the bytes at the end and flushes them; gives where they start. Leaves no partial bytes
+   * on failure. The bytes and their whole buffer are the callee's from then on.
+   */
   append(bytes: Uint8Array): Promise<number>;
   /** Rewrites the file with only the given byte ranges, as offset/length pairs in ascending order. */
   compact(ranges: number[]): Promise<void>;

@@ -93,7 +93,8 @@ class OpfsBoxFiles implements BoxFiles {
   }
 
   append(bytes: Uint8Array): Promise<number> {
-    return this.#call({ op: 'append', box: this.#box as number, bytes });
+    // Handed over, not copied: the bytes are the worker's from here on.
+    return this.#call({ op: 'append', box: this.#box as number, bytes }, [bytes.buffer]);
   }
 
   compact(ranges: number[]): Promise<void> {

@@ -147,8 +147,7 @@ export class Keystore<V = unknown> {
    * key and the index in key order, then refills the index from the result.
    */
   #mergeBatch(frames: Frame[], transaction: KeyTransaction): void {
-    // The sort is stable: the frames of one key stay in batch order.
-    const sorted = [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
+    const sorted = sortedByKey(frames);
     const keys: Key[] = [];
     const live: Frame[] = [];
     const stored = this.#store.entries();
@@ -318,6 +317,15 @@ function sortedKeys(keys: Iterable<Key>): Key[] {
   texts.sort();
   for (const text of texts) sorted.push(text);
   return sorted;
+}
+
+/** The frames in key order; the frames of one key stay in batch order. */
+function sortedByKey(frames: Frame[]): Frame[] {
+  const byKey = new Map<Key, Frame>();
+  for (const frame of frames) byKey.set(frame.key, frame);
+  // The sort is stable.
+  if (byKey.size < frames.length) return [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
+  return sortedKeys(byKey.keys()).map((key) => byKey.get(key) as Frame);
 }
 
 /** Whether every stored object of the batch is in no box yet and under one key only: such a batch breaks no rule. */
