@@ -40,9 +40,17 @@ const asciiDecoder = new TextDecoder();
  */
 export function maskedByteText(bytes: Uint8Array): string {
   const masked = new Uint8Array((bytes.length + 3) & ~3);
-  masked.set(bytes);
   const words = new Int32Array(masked.buffer);
-  for (let i = 0; i < words.length; i++) words[i] &= 0x7f7f7f7f;
+  const whole = bytes.length >> 2;
+  if (bytes.byteOffset % 4 === 0) {
+    // One pass, word by word, straight from the source.
+    const source = new Int32Array(bytes.buffer, bytes.byteOffset, whole);
+    for (let i = 0; i < whole; i++) words[i] = source[i] & 0x7f7f7f7f;
+    for (let i = whole * 4; i < bytes.length; i++) masked[i] = bytes[i] & 0x7f;
+  } else {
+    masked.set(bytes);
+    for (let i = 0; i < words.length; i++) words[i] &= 0x7f7f7f7f;
+  }
   return asciiDecoder.decode(masked.subarray(0, bytes.length));
 }
 
