@@ -1,5 +1,6 @@
 import { readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import type { Point } from './capture';
+import { hasCodeStructure } from './code-structure';
 import { LINEAR_FORMATS, READ_FORMATS, toDetection } from './code-mapping';
 import { evenedContrast, scaledUp, sharpened, withMargin } from './pixel-transforms';
 import { ReadTally, type Found } from './read-checks';
@@ -85,6 +86,7 @@ export async function decodePhoto(pixels: Pixels): Promise<Found['detection'][]>
     tally.add(await readPass(pixels, pass), { view: pass.view, extra: index > 0, enlargement: pass.enlarge ? ENLARGEMENT : 1 });
     const standing = tally.standing();
     if (standing.length) return standing;
+    if (index === 0 && !hasCodeStructure(pixels)) return [];
   }
   return [];
 }
