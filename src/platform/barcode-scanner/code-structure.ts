@@ -1,18 +1,18 @@
 import type { Pixels } from './decode-image';
 
-/** The side of the square patches the picture is looked at in. */
-const PATCH = 16;
+/** The side of the square patches the picture is looked at in: about the modules of small codes in photos. */
+const PATCH = 8;
 /** Root-mean-square brightness step between neighbours' neighbours above which a patch holds edges, not noise. */
 const EDGE_STEP = 8;
-/** How far a patch's edges must run one way: 1 when they are all parallel, 0 when they run every way alike. */
+/** How closely a patch's edges must keep to one direction or the one square to it: 1 when exactly, 0 for any way alike. */
 const ALIGNMENT = 0.9;
 /** Patches of aligned edges a code spans at the least: the smallest readable codes cover a few. */
 const CODE_PATCHES = 3;
 
 /**
- * Whether the picture holds what a code is made of: patches whose edges all run one way, as a linear code's
- * bars do, and a 2D code's module edges within a patch. Skies, faces, foliage and print have edges running
- * every way or none. Pictures too small to hold that many patches are given the benefit of the doubt.
+ * Whether the picture holds what a code is made of: patches whose edges run along one direction or square to it,
+ * as a linear code's bars and a 2D code's grid of modules do, where skies, faces, foliage and most of a scene
+ * have edges running every way or none. Pictures too small to hold that many patches get the benefit of the doubt.
  */
 export function hasCodeStructure({ data, width, height }: Pixels): boolean {
   const across = Math.floor(width / PATCH);
@@ -22,23 +22,27 @@ export function hasCodeStructure({ data, width, height }: Pixels): boolean {
   let aligned = 0;
   for (let py = 0; py < down; py++) {
     for (let px = 0; px < across; px++) {
-      // The structure tensor of the patch: sums of the brightness gradient's squares and product.
-      let xx = 0;
-      let yy = 0;
-      let xy = 0;
+      // Each gradient's direction taken four times over, so that directions a right angle apart add up
+      // rather than cancel, weighed by its strength; aligned edges sum to nearly their whole strength.
+      let energy = 0;
+      let cos4 = 0;
+      let sin4 = 0;
       for (let y = Math.max(1, py * PATCH); y < Math.min(height - 1, (py + 1) * PATCH); y++) {
         for (let x = Math.max(1, px * PATCH); x < Math.min(width - 1, (px + 1) * PATCH); x++) {
           const i = y * width + x;
           const gx = lum(i + 1) - lum(i - 1);
           const gy = lum(i + width) - lum(i - width);
-          xx += gx * gx;
-          yy += gy * gy;
-          xy += gx * gy;
+          const strength = gx * gx + gy * gy;
+          if (!strength) continue;
+          const cos2 = gx * gx - gy * gy;
+          const sin2 = 2 * gx * gy;
+          energy += strength;
+          cos4 += (cos2 * cos2 - sin2 * sin2) / strength;
+          sin4 += (2 * cos2 * sin2) / strength;
         }
       }
-      const energy = xx + yy;
       if (energy < EDGE_STEP * EDGE_STEP * PATCH * PATCH) continue;
-      if (Math.sqrt((xx - yy) ** 2 + 4 * xy * xy) >= ALIGNMENT * energy && ++aligned >= CODE_PATCHES) return true;
+      if (Math.hypot(cos4, sin4) >= ALIGNMENT * energy && ++aligned >= CODE_PATCHES) return true;
     }
   }
   return false;
