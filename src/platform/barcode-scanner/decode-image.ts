@@ -31,13 +31,13 @@ interface Pass {
   view: string;
   options: ReaderOptions;
   margin?: boolean;
-  /** How many times the picture is enlarged (thumbnails only). */
+  /** How many times the picture is enlarged, for thumbnails it leaves within `ENLARGED_SIDE`. */
   enlarge?: number;
   prepare?: (pixels: Pixels) => Pixels;
 }
 
-/** Pictures up to this size on their longer side are thumbnails, whose small codes are also tried enlarged. */
-const SMALL_SIDE = 480;
+/** Thumbnails, whose small codes are also tried enlarged, are enlarged up to this size on their longer side. */
+const ENLARGED_SIDE = 960;
 
 const histogram: ReaderOptions = { ...BASE_OPTIONS, binarizer: 'GlobalHistogram' };
 /** Extra passes look again for what the thorough first look missed; shrinking the picture is not theirs to try. */
@@ -84,9 +84,9 @@ function readPass(pixels: Pixels, { options, margin, enlarge, prepare }: Pass): 
 
 /** Reads a photo, trying the next pass only while no read stands, and none past the first when nothing in it looks like a code. */
 export async function decodePhoto(pixels: Pixels): Promise<Found['detection'][]> {
-  const small = Math.max(pixels.width, pixels.height) <= SMALL_SIDE;
+  const side = Math.max(pixels.width, pixels.height);
   const tally = new ReadTally();
-  for (const [index, pass] of photoPasses.filter((p) => small || !p.enlarge).entries()) {
+  for (const [index, pass] of photoPasses.filter((p) => !p.enlarge || side * p.enlarge <= ENLARGED_SIDE).entries()) {
     tally.add(await readPass(pixels, pass), { view: pass.view, extra: index > 0, enlargement: pass.enlarge ?? 1 });
     const standing = tally.standing();
     if (standing.length) return standing;
