@@ -73,7 +73,7 @@ async function openFailing(): Promise<{ box: Box<string>; files: FailingDirector
   const files = new FailingDirectory(new NodeDirectory(dir));
   const backend = new StorageBackend(new NodeBoxFiles(files, 'codes'));
   const box = new Box<string>('codes', registry, () => false, backend, () => undefined);
-  await backend.initialize((bytes) => framesFromBytes(bytes, box.keystore, registry));
+  await backend.initialize(({ bytes }) => framesFromBytes(bytes, box.keystore, registry));
   return { box, files };
 }
 

@@ -1,5 +1,5 @@
 import { VeskError } from '../util/vesk-error.ts';
-import type { BoxFiles } from './box-files.ts';
+import type { BoxFiles, OpenedFile } from './box-files.ts';
 import { ReadWriteSync } from './read-write-sync.ts';
 
 /** What an opening cut off a damaged box file: the bytes from the first bad frame on, kept in a side file. */
@@ -47,14 +47,14 @@ export class StorageBackend {
    * Opens the files and replays them; `replay` gives -1 or the offset of the first bad frame.
    * Gives what was cut off, if anything.
    */
-  async initialize(replay: (bytes: Uint8Array) => number): Promise<SetAside | undefined> {
+  async initialize(replay: (opened: OpenedFile) => number | Promise<number>): Promise<SetAside | undefined> {
     if (this.#initialized) throw new VeskError('The storage backend is already initialized.');
     this.#initialized = true;
-    const bytes = await this.#files.open();
-    const offset = replay(bytes);
+    const opened = await this.#files.open();
+    const offset = await replay(opened);
     if (offset === -1) return undefined;
     console.warn('Recovering corrupted box.');
-    return { bytes: bytes.length - offset, file: await this.#files.cutTail(offset) };
+    return { bytes: opened.bytes.length - offset, file: await this.#files.cutTail(offset) };
   }
 
   /**

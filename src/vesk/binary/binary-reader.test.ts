@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { VeskImpl } from '../vesk.ts';
-import { BinaryReaderImpl, maskedByteText } from './binary-reader.ts';
+import { BinaryReaderImpl } from './binary-reader.ts';
 import { BinaryWriterImpl } from './binary-writer.ts';
+import { maskedByteText } from './byte-text.ts';
 import { BoolList, DateTime, DateTimeWithoutTZ, DoubleList, IntList, StringList } from './values.ts';
 
 const registry = new VeskImpl();

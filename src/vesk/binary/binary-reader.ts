@@ -2,6 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
+import { byteText } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -31,36 +32,6 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-const asciiDecoder = new TextDecoder();
-
-/**
- * The bytes as one text of one character per byte, right at every byte below 0x80: with their
- * top bit cleared they are pure ASCII, which the UTF-8 decoder turns into text much faster than
- * a single-byte decoder does.
- */
-export function maskedByteText(bytes: Uint8Array): string {
-  const masked = new Uint8Array((bytes.length + 3) & ~3);
-  const words = new Int32Array(masked.buffer);
-  const whole = bytes.length >> 2;
-  if (bytes.byteOffset % 4 === 0) {
-    // One pass, word by word, straight from the source.
-    const source = new Int32Array(bytes.buffer, bytes.byteOffset, whole);
-    for (let i = 0; i < whole; i++) words[i] = source[i] & 0x7f7f7f7f;
-    for (let i = whole * 4; i < bytes.length; i++) masked[i] = bytes[i] & 0x7f;
-  } else {
-    masked.set(bytes);
-    for (let i = 0; i < words.length; i++) words[i] &= 0x7f7f7f7f;
-  }
-  return asciiDecoder.decode(masked.subarray(0, bytes.length));
-}
-
-// Node copies bytes into a one-byte text directly.
-const NodeBuffer = globalThis.Buffer;
-const byteText: (bytes: Uint8Array) => string =
-  NodeBuffer === undefined
-    ? maskedByteText
-    : (bytes) => NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
-
 const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
@@ -74,8 +45,10 @@ export class BinaryReaderImpl implements BinaryReader {
   // text is a slice of it, which spares a decoder call per text when a whole file is read.
   #byteText: string | undefined;
 
-  constructor(bytes: Uint8Array, registry: TypeRegistry) {
+  /** `text`, when given, is `byteText(bytes)`, made elsewhere. */
+  constructor(bytes: Uint8Array, registry: TypeRegistry, text?: string) {
     this.#bytes = bytes;
+    this.#byteText = text;
     this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#registry = registry;
     this.#limit = bytes.length;

@@ -1,4 +1,5 @@
 import { BinaryWriterImpl, checkKey } from '../binary/binary-writer.ts';
+import { byteText } from '../binary/byte-text.ts';
 import { writeFrame } from '../binary/frame-codec.ts';
 import { Frame } from '../binary/frame.ts';
 import type { Key } from '../binary/type-bytes.ts';
@@ -77,9 +78,12 @@ export class Box<V = unknown> {
 
   /** @internal Replays the box file into the keystore; called once, by the opening. */
   async load(registry: TypeRegistry, cutUndecodable: boolean): Promise<void> {
-    this.#setAside = await this.#backend.initialize((bytes) =>
-      this.#keystore.replay((sink) => framesFromBytes(bytes, sink, registry, cutUndecodable)),
-    );
+    this.#setAside = await this.#backend.initialize(async ({ bytes, checked }) => {
+      // While a worker checks the frames, the text of the bytes is made here.
+      const text = checked === undefined ? undefined : byteText(bytes);
+      const options = { cutUndecodable, checked: await checked, text };
+      return this.#keystore.replay((sink) => framesFromBytes(bytes, sink, registry, options));
+    });
   }
 
   get length(): number {
