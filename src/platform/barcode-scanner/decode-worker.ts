@@ -4,7 +4,7 @@ import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { decodePhoto } from './decode-image';
 import { toWire, type DecodeReply, type DecodeRequest } from './decode-protocol';
 import { imagePixels, PHOTO_MAX_SIDE } from './image-pixels';
-import { LiveReader, type Frame, type Region } from './live-reader';
+import { LiveReader, type Frame, type Region, type Scale } from './live-reader';
 
 const ready = prepareZXingModule({
   overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
@@ -35,11 +35,11 @@ function frameOf(bitmap: ImageBitmap): Frame {
   return {
     width,
     height,
-    pixels(region: Region, factor: number) {
-      const key = `${region.x},${region.y},${region.width},${region.height}@${factor}`;
+    pixels(region: Region, scale: Scale) {
+      const key = `${region.x},${region.y},${region.width},${region.height}@${scale.x}x${scale.y}`;
       let pixels = read.get(key);
       if (!pixels) {
-        const part = canvas(Math.max(1, Math.round(region.width * factor)), Math.max(1, Math.round(region.height * factor)));
+        const part = canvas(Math.max(1, Math.round(region.width * scale.x)), Math.max(1, Math.round(region.height * scale.y)));
         part.drawImage(bitmap, region.x, region.y, region.width, region.height, 0, 0, part.canvas.width, part.canvas.height);
         read.set(key, (pixels = part.getImageData(0, 0, part.canvas.width, part.canvas.height)));
       }

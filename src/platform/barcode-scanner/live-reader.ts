@@ -13,12 +13,18 @@ export interface Region {
   height: number;
 }
 
+/** How many times a look enlarges a part of the frame across and down. */
+export interface Scale {
+  x: number;
+  y: number;
+}
+
 /** A camera frame, whose owner reads back any part of it at any scale (faster than script could scale it). */
 export interface Frame {
   width: number;
   height: number;
-  /** The pixels of `region`, scaled by `factor`. */
-  pixels(region: Region, factor: number): Pixels;
+  /** The pixels of `region`, scaled by `scale` across and down. */
+  pixels(region: Region, scale: Scale): Pixels;
 }
 
 /** The quick look reads the whole frame shrunk to this on its longer side: most codes read as well, in a quarter of the time. */
@@ -34,7 +40,7 @@ interface LookKind {
   name: string;
   options: ReaderOptions;
   /** The part to read and its scale; the whole frame shrunk for the overview by default. */
-  view?(frame: Frame, reader: LiveReader): { region: Region; factor: number };
+  view?(frame: Frame, reader: LiveReader): { region: Region; scale: Scale };
   prepare?(pixels: Pixels): Pixels;
   /** Too slow to be taken at once with the others when the first codes stand: full-size or prepared pictures. */
   slow?: boolean;
@@ -44,8 +50,14 @@ function wholeFrame({ width, height }: Frame): Region {
   return { x: 0, y: 0, width, height };
 }
 
-function overview(frame: Frame): { region: Region; factor: number } {
-  return { region: wholeFrame(frame), factor: Math.min(1, OVERVIEW_SIDE / Math.max(frame.width, frame.height)) };
+const evenly = (factor: number): Scale => ({ x: factor, y: factor });
+
+function overviewScale(frame: Frame): number {
+  return Math.min(1, OVERVIEW_SIDE / Math.max(frame.width, frame.height));
+}
+
+function overview(frame: Frame): { region: Region; scale: Scale } {
+  return { region: wholeFrame(frame), scale: evenly(overviewScale(frame)) };
 }
 
 /** The zoomed look enlarges a quarter of the frame's width and height twice. */
@@ -78,13 +90,18 @@ const evened = (pixels: Pixels) => quicklyEvened(pixels, Math.max(8, Math.min(32
 /** And one more look, taking turns frame by frame, so that within a few frames every kind of look is tried. */
 const extraLooks: LookKind[] = [
   // Small codes far away: a part enlarged.
-  { name: 'zoomed', options: quick, view: (frame, reader) => ({ region: zoomRegion(frame, reader.lastRegion), factor: ZOOM }) },
+  { name: 'zoomed', options: quick, view: (frame, reader) => ({ region: zoomRegion(frame, reader.lastRegion), scale: evenly(ZOOM) }) },
   // Damaged, tilted or blurred codes: the reader's thorough search.
   { name: 'thorough', options: { ...quick, tryHarder: true } },
   // Codes too fine or too damaged for the overview: the frame at its own size, searched as a photo is.
-  { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), factor: 1 }), slow: true },
-  // Linear and stacked codes standing on end.
-  { name: 'rotated', options: { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true } },
+  { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), scale: evenly(1) }), slow: true },
+  // Linear and stacked codes standing on end: the frame shrunk across only, keeping the bars' own width, and
+  // scanned thoroughly, since a linear read of a look beside the overview stands only on enough scan lines.
+  {
+    name: 'rotated',
+    options: { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true, tryHarder: true },
+    view: (frame) => ({ region: wholeFrame(frame), scale: { x: overviewScale(frame), y: 1 } }),
+  },
   // Uneven light: the other binarizer.
   { name: 'histogram', options: { ...quick, binarizer: 'GlobalHistogram' } },
   // Shade and glare, then blur, which spoil bars first.
@@ -121,9 +138,9 @@ function boundsOf({ corners }: Detection): Region {
 
 /** Reads `kind`'s view of `frame`, placing what it finds in the frame's pixels. */
 async function lookAt(frame: Frame, kind: LookKind, reader: LiveReader): Promise<Found[]> {
-  const { region, factor } = (kind.view ?? overview)(frame, reader);
-  const place = ({ x, y }: Point) => ({ x: region.x + x / factor, y: region.y + y / factor });
-  const pixels = frame.pixels(region, factor);
+  const { region, scale } = (kind.view ?? overview)(frame, reader);
+  const place = ({ x, y }: Point) => ({ x: region.x + x / scale.x, y: region.y + y / scale.y });
+  const pixels = frame.pixels(region, scale);
   return readSymbols(kind.prepare ? kind.prepare(pixels) : pixels, kind.options, place);
 }
 
