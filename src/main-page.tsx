@@ -5,6 +5,7 @@ import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
 import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/open-scanner';
 import { useSharedPictures } from './features/scanner/view/picture-inbox';
+import { useStorageReady } from './startup-gate';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -40,6 +41,12 @@ const pages: readonly ReactElement[] = [
   <SettingsPage key="settings" />,
 ];
 
+// Pictures shared to the app are scanned, and what they hold saved.
+function SharedPictureInbox() {
+  useSharedPictures(openScanner);
+  return null;
+}
+
 export function MainPage() {
   const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -50,8 +57,9 @@ export function MainPage() {
   };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
+  // What the page does reads or writes the history: it waits until the history is open.
+  const ready = useStorageReady();
   useEffect(preloadScannerWhenIdle, []);
-  useSharedPictures(openScanner);
   const actions: AppBarActions = {
     openScanner,
     openCreate: async () => {
@@ -64,7 +72,8 @@ export function MainPage() {
     },
   };
   return (
-    <div className="main-page">
+    <div className="main-page" inert={!ready} aria-busy={!ready}>
+      {ready && <SharedPictureInbox />}
       <AppBarWidget
         title={pageTitle(l10n, currentIndex)}
         filterContentTypes={filterContentTypes}

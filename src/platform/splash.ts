@@ -16,27 +16,27 @@ export async function releaseSplash(): Promise<void> {
 }
 
 /**
- * Releases the splash once the browser reports painting an element marked `elementtiming="code-row"` (the first row,
- * or the list's empty or failed state); where it cannot report paints, in the next frame. Gives back a way to stop waiting.
+ * Releases the splash in the first frame that shows an element marked `elementtiming="code-row"` (the first row, or
+ * the list's empty or failed state) laid out and visible, so that it fades as the frame is painted rather than after
+ * the paint is reported. Gives back a way to stop waiting.
  */
-export function releaseSplashWhenPainted(): () => void {
+export function releaseSplashWhenDrawn(): () => void {
   // Never left up for good, whatever the list shows.
   const latest = setTimeout(() => void releaseSplash(), 3000);
-  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
-    const frame = requestAnimationFrame(() => void releaseSplash());
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(latest);
-    };
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'code-row')) return;
-    observer.disconnect();
+  const drawn = () => {
+    const marked = document.querySelector('[elementtiming="code-row"]');
+    return marked !== null && marked.getBoundingClientRect().height > 0 && marked.checkVisibility({ visibilityProperty: true });
+  };
+  let frame = requestAnimationFrame(function check() {
+    if (!drawn()) {
+      frame = requestAnimationFrame(check);
+      return;
+    }
+    clearTimeout(latest);
     void releaseSplash();
   });
-  observer.observe({ type: 'element', buffered: true });
   return () => {
-    observer.disconnect();
+    cancelAnimationFrame(frame);
     clearTimeout(latest);
   };
 }

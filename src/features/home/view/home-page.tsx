@@ -6,7 +6,8 @@ import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { onResume } from '../../../platform/app-lifecycle';
-import { releaseSplashWhenPainted } from '../../../platform/splash';
+import { releaseSplashWhenDrawn } from '../../../platform/splash';
+import { announceFirstView, storageReady } from '../../../startup-gate';
 import { useContainer, useWatch } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
@@ -23,13 +24,24 @@ export function HomePage() {
   const state = useWatch(homeProvider);
   const home = container.notifier(homeProvider);
 
+  // The history is read once it is open; until then the list shows the rows kept from the last run, if any.
   useEffect(() => {
-    void home.loadCodes();
-    return onResume(() => void home.loadCodes());
+    let live = true;
+    const load = () =>
+      void storageReady().then(() => {
+        if (live) void home.loadCodes();
+      });
+    load();
+    const stopResume = onResume(load);
+    return () => {
+      live = false;
+      stopResume();
+    };
   }, [home]);
+  useEffect(announceFirstView, []);
 
-  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once they are painted.
-  useEffect(() => (state.isLoading ? undefined : releaseSplashWhenPainted()), [state.isLoading]);
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes as they are drawn.
+  useEffect(() => (state.isLoading ? undefined : releaseSplashWhenDrawn()), [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
     const record = home.state.codes.find((code) => code.id === id);
