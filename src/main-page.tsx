@@ -5,9 +5,10 @@ import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
 import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/open-scanner';
 import { useSharedPictures } from './features/scanner/view/picture-inbox';
-import { useStorageReady } from './startup-gate';
+import { storageReady, useStorageReady } from './startup-gate';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
+import type { FilterMember } from './common/services/preferences-service';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { useL10n } from './l10n/l10n';
 import { AppBarWidget, type AppBarActions } from './widgets/app-bar-widget';
@@ -57,39 +58,49 @@ export function MainPage() {
   };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
-  // What the page does reads or writes the history: it waits until the history is open.
   const ready = useStorageReady();
   useEffect(preloadScannerWhenIdle, []);
+  // What reads or writes the history waits until it is open, a moment after the first screen shows.
   const actions: AppBarActions = {
-    openScanner,
+    openScanner: async () => {
+      await storageReady();
+      await openScanner();
+    },
     openCreate: async () => {
+      await storageReady();
       container.notifier(createProvider).reset();
       await Navigator.push(<TypeSelectionPage />);
     },
     openFilter: showFilterDialog,
     openSearch: async () => {
+      await storageReady();
       await Navigator.push(<SearchPage />);
     },
   };
+  const setFilter = async (set: ReadonlySet<FilterMember>) => {
+    await storageReady();
+    container.notifier(homeProvider).setFilter(set);
+  };
   return (
-    <div className="main-page" inert={!ready} aria-busy={!ready}>
+    <div className="main-page">
       {ready && <SharedPictureInbox />}
       <AppBarWidget
         title={pageTitle(l10n, currentIndex)}
         filterContentTypes={filterContentTypes}
-        onFilterChanged={(set) => container.notifier(homeProvider).setFilter(set)}
+        onFilterChanged={(set) => void setFilter(set)}
         actions={actions}
       />
-      <main className="tab-stack">
+      <main className="tab-stack" aria-busy={!ready}>
         {pages.map((page, index) => (
           <section
             key={`tab_${index}`}
             className={`tab-page${index === currentIndex ? ' current' : ''}`}
             aria-hidden={index !== currentIndex}
-            inert={index !== currentIndex}
+            // The home list shows the rows kept from the last run until the history is open; the other tabs read it first.
+            inert={index !== currentIndex || !ready}
             data-tab={`tab_${index}`}
           >
-            {opened.has(index) && <Suspense>{page}</Suspense>}
+            {opened.has(index) && (index === 0 || ready) && <Suspense>{page}</Suspense>}
           </section>
         ))}
       </main>

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -18,6 +17,7 @@ import { VersionService } from './common/services/version-service';
 import { afterNextPaint } from './common/utils/scheduling';
 import { SnackBarUtils } from './common/utils/snackbar-utils';
 import { CrashScreen } from './common/widgets/crash-screen';
+import { setupIonic } from './common/widgets/ionic/setup';
 import { loadIconFont } from './common/widgets/icon';
 import { config } from './config';
 import { resolveLocalizations } from './l10n/localizations-delegate';
@@ -78,7 +78,7 @@ async function showStartupError(root: Root, error: unknown): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   const style = document.createElement('style');
   style.textContent = AppTheme.styleSheet();
   document.head.append(style);

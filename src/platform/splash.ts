@@ -18,11 +18,19 @@ export async function releaseSplash(): Promise<void> {
 /**
  * Releases the splash in the first frame that shows an element marked `elementtiming="code-row"` (the first row, or
  * the list's empty or failed state) laid out and visible, so that it fades as the frame is painted rather than after
- * the paint is reported. Gives back a way to stop waiting.
+ * the paint is reported; then calls `onReleased`. Gives back a way to stop waiting.
  */
-export function releaseSplashWhenDrawn(): () => void {
+export function releaseSplashWhenDrawn(onReleased: () => void): () => void {
+  const release = () => {
+    void releaseSplash();
+    onReleased();
+  };
+  if (released) {
+    onReleased();
+    return () => {};
+  }
   // Never left up for good, whatever the list shows.
-  const latest = setTimeout(() => void releaseSplash(), 3000);
+  const latest = setTimeout(release, 3000);
   const drawn = () => {
     const marked = document.querySelector('[elementtiming="code-row"]');
     return marked !== null && marked.getBoundingClientRect().height > 0 && marked.checkVisibility({ visibilityProperty: true });
@@ -33,7 +41,7 @@ export function releaseSplashWhenDrawn(): () => void {
       return;
     }
     clearTimeout(latest);
-    void releaseSplash();
+    release();
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -1,7 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../models/qr-code';
+import './ionic/list-elements';
+import { PullToRefresh } from './pull-to-refresh';
 
 interface CodeListProps {
   codes: readonly QrCode[];
@@ -40,12 +41,8 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
     getItemKey: (index) => (reuseRows ? index : codes[index].id),
   });
   return (
-    <IonContent ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
-      {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+    <ion-content ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
@@ -59,6 +56,6 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
           </div>
         ))}
       </div>
-    </IonContent>
+    </ion-content>
   );
 }

@@ -145,7 +145,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   private async _loadData(source: HomeDataSource): Promise<void> {
-    this.state = { ...this.state, isLoading: source === 'initial' || this.state.isLoading, isRefreshing: source === 'refresh' };
+    this.state = { ...this.state, isLoading: (source === 'initial' && !this._provisional) || this.state.isLoading, isRefreshing: source === 'refresh' };
     try {
       const keep = (code: QrCode) => passesFilter(code, this.state.filterContentTypes);
       // A first load shows the newest rows before the whole history is put in order, which takes a while on a long one;

@@ -38,10 +38,14 @@ export function HomePage() {
       stopResume();
     };
   }, [home]);
-  useEffect(announceFirstView, []);
 
-  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes as they are drawn.
-  useEffect(() => (state.isLoading ? undefined : releaseSplashWhenDrawn()), [state.isLoading]);
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes as they are
+  // drawn, and then the history opens. With no rows kept from the last run, it opens at once.
+  useEffect(() => {
+    if (!state.isLoading) return releaseSplashWhenDrawn(announceFirstView);
+    announceFirstView();
+    return undefined;
+  }, [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
     const record = home.state.codes.find((code) => code.id === id);

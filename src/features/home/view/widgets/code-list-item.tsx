@@ -1,4 +1,3 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
@@ -7,6 +6,7 @@ import { whenIdle } from '../../../../common/utils/scheduling';
 import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
+import '../../../../common/widgets/ionic/list-elements';
 import { useLongPress } from '../../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useL10n } from '../../../../l10n/l10n';
@@ -58,14 +58,14 @@ const SwipeOptions = memo(function SwipeOptions({ side, isFavorite, l10n, onActi
           ['edit', 'edit', l10n.edit],
         ];
   return (
-    <IonItemOptions side={side}>
+    <ion-item-options side={side}>
       {tiles.map(([action, icon, label]) => (
-        <IonItemOption key={action} className={`swipe-action ${action}`} onClick={() => onAction(action)}>
+        <ion-item-option key={action} className={`swipe-action ${action}`} onClick={() => onAction(action)}>
           <Icon name={icon} filled={action === 'favorite' && isFavorite} color="#fff" />
           <span>{label}</span>
-        </IonItemOption>
+        </ion-item-option>
       ))}
-    </IonItemOptions>
+    </ion-item-options>
   );
 });
 
@@ -130,9 +130,9 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   };
 
   return (
-    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting} onPointerDown={arm} onFocus={arm}>
+    <ion-item-sliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting} onPointerDown={arm} onFocus={arm}>
       {armed && <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
-      <IonItem lines="none" className="code-list-row">
+      <ion-item lines="none" className="code-list-row">
         <button
           type="button"
           className={`code-card${selection?.selected ? ' selected' : ''}`}
@@ -171,8 +171,8 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
             </span>
           </span>
         </button>
-      </IonItem>
+      </ion-item>
       {armed && <SwipeOptions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
-    </IonItemSliding>
+    </ion-item-sliding>
   );
 }
