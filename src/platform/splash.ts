@@ -17,7 +17,7 @@ export async function releaseSplash(): Promise<void> {
 
 /**
  * Releases the splash in the first frame that shows an element marked `elementtiming="code-row"` (the first row, or
- * the list's empty or failed state) laid out and visible, so that it fades as the frame is painted rather than after
+ * the list's empty or failed state) and visible, so that it fades as the frame is painted rather than after
  * the paint is reported; then calls `onReleased`. Gives back a way to stop waiting.
  */
 export function releaseSplashWhenDrawn(onReleased: () => void): () => void {
@@ -33,7 +33,7 @@ export function releaseSplashWhenDrawn(onReleased: () => void): () => void {
   const latest = setTimeout(release, 3000);
   const drawn = () => {
     const marked = document.querySelector('[elementtiming="code-row"]');
-    return marked !== null && marked.getBoundingClientRect().height > 0 && marked.checkVisibility({ visibilityProperty: true });
+    return marked !== null && marked.checkVisibility({ visibilityProperty: true });
   };
   let frame = requestAnimationFrame(function check() {
     if (!drawn()) {
