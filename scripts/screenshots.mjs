@@ -259,7 +259,8 @@ try {
           await page.evaluate((codes) => window.seed(codes), withHistory === true ? history : withHistory);
         }
         await page.goto(base);
-        await page.locator('.app-bar').waitFor();
+        // The screens show once the history is open, a moment after the first screen is drawn.
+        await page.locator('.tab-stack[aria-busy="false"]').waitFor();
         await page.evaluate(() => document.fonts.ready);
         const after = await show(page);
         await page.waitForTimeout(300);
@@ -288,7 +289,7 @@ try {
           [locale, theme, continuous],
         );
         await page.reload();
-        await page.locator('.app-bar').waitFor();
+        await page.locator('.tab-stack[aria-busy="false"]').waitFor();
         await page.evaluate(() => document.fonts.ready);
         await show(page);
         await page.waitForTimeout(150);
