@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../models/qr-code';
 import './ionic/list-elements';
+import { useHostClass } from './ionic/use-host-class';
 import { PullToRefresh } from './pull-to-refresh';
 
 interface CodeListProps {
@@ -24,6 +25,7 @@ const Row = memo(function Row({ record, renderRow }: { record: QrCode; renderRow
 /** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
 export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
   const content = useRef<HTMLIonContentElement>(null);
+  useHostClass(content, 'code-list-hidden', hidden);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     void content.current?.getScrollElement().then(setScroller);
@@ -41,7 +43,7 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
     getItemKey: (index) => (reuseRows ? index : codes[index].id),
   });
   return (
-    <ion-content ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
+    <ion-content ref={content} className="code-list" inert={hidden}>
       {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (

@@ -7,6 +7,7 @@ import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
 import '../../../../common/widgets/ionic/list-elements';
+import { useHostClass } from '../../../../common/widgets/ionic/use-host-class';
 import { useLongPress } from '../../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useL10n } from '../../../../l10n/l10n';
@@ -76,6 +77,7 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [removingId, setRemovingId] = useState<string>();
   const removing = removingId === qrCode.id;
+  useHostClass(sliding, 'removing', removing);
   // The hidden swipe actions are six more toolkit components per row: they come in a free moment after the row is drawn,
   // or at once when the row is touched or focused, so the first screen and a fast scroll draw only the cards.
   const [armed, setArmed] = useState(false);
@@ -130,7 +132,7 @@ export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onSha
   };
 
   return (
-    <ion-item-sliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting} onPointerDown={arm} onFocus={arm}>
+    <ion-item-sliding ref={sliding} className="code-list-item" disabled={selecting} onPointerDown={arm} onFocus={arm}>
       {armed && <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
       <ion-item lines="none" className="code-list-row">
         <button
