@@ -24,8 +24,14 @@ function store(box: number): BoxFileStore {
   return found;
 }
 
+/** A second answer to a request, sent after the first one: its id, and the work that gives it. */
+interface FurtherAnswer {
+  readonly id: number;
+  readonly work: () => unknown;
+}
+
 /** The answer to a request, what it hands over, and a further answer to send after it. */
-type Outcome = [unknown, Transferable[], (() => OpfsResponse)?];
+type Outcome = [unknown, Transferable[], FurtherAnswer?];
 
 async function run(request: OpfsRequest): Promise<Outcome> {
   switch (request.op) {
@@ -38,7 +44,7 @@ async function run(request: OpfsRequest): Promise<Outcome> {
         // The page gets a copy at once and decodes its text while the frames are checked here.
         const copy = bytes.slice();
         const result: OpenResult = { box, bytes: copy };
-        return [result, [copy.buffer], () => ({ id: request.checkId, ok: true, result: checkedLength(bytes) })];
+        return [result, [copy.buffer], { id: request.checkId, work: () => checkedLength(bytes) }];
       } catch (error) {
         await opened.close().catch(() => undefined);
         throw error;
@@ -61,6 +67,11 @@ async function run(request: OpfsRequest): Promise<Outcome> {
   }
 }
 
+function failure(id: number, error: unknown): OpfsResponse {
+  const { name, message } = error instanceof Error ? error : new Error(String(error));
+  return { id, ok: false, name, message };
+}
+
 interface WorkerScope {
   onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
   postMessage(message: OpfsResponse, transfer: Transferable[]): void;
@@ -71,16 +82,21 @@ scope.onmessage = async (event) => {
   const { id } = event.data;
   let response: OpfsResponse;
   let transfer: Transferable[] = [];
-  let further: (() => OpfsResponse) | undefined;
+  let further: FurtherAnswer | undefined;
   try {
     const [result, toTransfer, then] = await run(event.data);
     response = { id, ok: true, result };
     transfer = toTransfer;
     further = then;
   } catch (error) {
-    const { name, message } = error instanceof Error ? error : new Error(String(error));
-    response = { id, ok: false, name, message };
+    response = failure(id, error);
   }
   scope.postMessage(response, transfer);
-  if (further !== undefined) scope.postMessage(further(), []);
+  if (further === undefined) return;
+  try {
+    response = { id: further.id, ok: true, result: further.work() };
+  } catch (error) {
+    response = failure(further.id, error);
+  }
+  scope.postMessage(response, []);
 };

@@ -150,9 +150,10 @@ export class Box<V = unknown> {
    * Puts and deletions as one transaction: encoded once and written in one append with one flush,
    * so the file gets all of them or none, and a failed write undoes all of them in memory. Of
    * several changes of one key the last one counts; deleting an absent key writes nothing.
-   * A value that cannot be stored fails a batch of up to 1000 changes before anything changes; a
-   * larger batch changes the box at once and is encoded in slices that let the page go on between
-   * them, its write keeping its place in the queue, and a value that cannot be stored undoes it.
+   * A value that cannot be stored fails a batch of up to 1000 frames before anything changes. A
+   * larger batch changes the box at once and is then encoded in slices, letting the page go on
+   * between them while its write keeps its place in the queue; a value that cannot be stored
+   * undoes it as a failed write does.
    */
   writeBatch(changes: Iterable<BoxChange<V>>): Promise<void> {
     try {
