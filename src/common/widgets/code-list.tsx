@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../models/qr-code';
+import { useRowWindow } from './use-row-window';
 
 interface CodeListProps {
   codes: readonly QrCode[];
@@ -20,6 +20,42 @@ const Row = memo(function Row({ record, renderRow }: { record: QrCode; renderRow
   return renderRow(record);
 });
 
+interface VirtualRowsProps {
+  scroller: HTMLElement | null;
+  codes: readonly QrCode[];
+  renderRow: (record: QrCode) => ReactNode;
+  reuseRows: boolean;
+}
+
+// The rows follow the scroll on their own, so new rows draw nothing of the toolkit's content around them.
+function VirtualRows({ scroller, codes, renderRow, reuseRows }: VirtualRowsProps) {
+  // A new way to key the rows makes the virtualiser place every row again, so it changes only with the records.
+  const getItemKey = useCallback((index: number) => (reuseRows ? index : codes[index].id), [codes, reuseRows]);
+  const virtualizer = useRowWindow({
+    count: codes.length,
+    getScrollElement: () => scroller,
+    // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
+    estimateSize: () => 80,
+    overscan: 4,
+    getItemKey,
+  });
+  return (
+    <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="code-list-slot"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          <Row record={codes[item.index]} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
 export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -27,18 +63,6 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
   useEffect(() => {
     void content.current?.getScrollElement().then(setScroller);
   }, []);
-  // The virtualiser keeps its own mutable state, which the compiler cannot memoise around.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: codes.length,
-    getScrollElement: () => scroller,
-    // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
-    estimateSize: () => 80,
-    overscan: 6,
-    // Rows follow a scroll in React's next render rather than in a synchronous one for every scroll event.
-    useFlushSync: false,
-    getItemKey: (index) => (reuseRows ? index : codes[index].id),
-  });
   return (
     <IonContent ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
       {onRefresh && (
@@ -46,19 +70,7 @@ export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidde
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="code-list-slot"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <Row record={codes[item.index]} renderRow={renderRow} />
-          </div>
-        ))}
-      </div>
+      <VirtualRows scroller={scroller} codes={codes} renderRow={renderRow} reuseRows={reuseRows} />
     </IonContent>
   );
 }

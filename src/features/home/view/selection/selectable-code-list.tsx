@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { CodeList } from '../../../../common/widgets/code-list';
 import { useL10n } from '../../../../l10n/l10n';
@@ -20,7 +21,7 @@ interface SelectableCodeListProps {
 }
 
 /** A code list whose rows a long press starts choosing, with the bar of what to do with the chosen ones. */
-export function SelectableCodeList({ codes, onRefresh, onRowAction, marked, reuseRows, hidden = false }: SelectableCodeListProps) {
+export const SelectableCodeList = memo(function SelectableCodeList({ codes, onRefresh, onRowAction, marked, reuseRows, hidden = false }: SelectableCodeListProps) {
   const l10n = useL10n();
   const container = useContainer();
   const selection = useSelection(codes);
@@ -63,4 +64,4 @@ export function SelectableCodeList({ codes, onRefresh, onRowAction, marked, reus
       )}
     </div>
   );
-}
+});
