@@ -7,6 +7,22 @@ async function storePreference(page: Page, key: string, value: unknown) {
 
 const tabs = (page: Page) => page.getByRole('tab');
 
+// The files whose fetch began before the browser painted the first row.
+function fetchedBeforeFirstRow(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          type ElementTiming = PerformanceEntry & { identifier: string; renderTime: number };
+          const row = list.getEntries().find((entry) => (entry as ElementTiming).identifier === 'code-row') as ElementTiming | undefined;
+          if (!row) return;
+          observer.disconnect();
+          resolve(performance.getEntriesByType('resource').filter((entry) => entry.startTime < row.renderTime).map((entry) => entry.name));
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
 test.describe('app shell', () => {
   test('a fresh start speaks Chinese, and a stored English choice holds after a reload', async ({ page }) => {
     await page.goto('/');
@@ -48,15 +64,14 @@ test.describe('app shell', () => {
   });
 
   test('the other tabs are built when first opened, show their content, and keep it when shown again', async ({ page }) => {
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(request.url()));
     await openApp(page, [
       { id: 'kept', content: 'Kept favourite', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2025, 5, 20), isFavorite: true },
       { id: 'plain', content: 'Plain code', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2025, 5, 21) },
     ]);
     await expect(page.locator('[data-tab="tab_0"] .code-card-content')).toHaveText(['Plain code', 'Kept favourite']);
     for (const tab of ['tab_1', 'tab_2', 'tab_3']) await expect(page.locator(`[data-tab="${tab}"]`)).toBeEmpty();
-    expect(fetched.filter((url) => /\/(favorite|stats|settings)-page-[^/]+\.js$/.test(url))).toEqual([]);
+    const beforeFirstRow = await fetchedBeforeFirstRow(page);
+    expect(beforeFirstRow.filter((url) => /\/(favorite|stats|settings)-page-[^/]+\.js$/.test(url))).toEqual([]);
 
     const shown = [
       { name: 'Favorite', content: page.locator('[data-tab="tab_1"] .code-card-content'), text: ['Kept favourite'] },
@@ -74,6 +89,22 @@ test.describe('app shell', () => {
       await expect(content).toHaveText(text);
       await expect(content.first()).toHaveAttribute('data-built-once', '');
     }
+  });
+
+  test('once the app has settled, a page opened for the first time shows at once, without a loading spinner', async ({ page }) => {
+    await openApp(page, [{ id: 'one', content: 'Settled code', contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2025, 5, 20) }]);
+    // The pages' code loads one page after another in free moments; the search page comes last.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/search-page-[^/]+\.js$/.test(entry.name)))).toBe(true);
+    await page.evaluate(() => {
+      const seen = Object.assign(window, { spinnerSeen: false });
+      new MutationObserver(() => (seen.spinnerSeen ||= document.querySelector('.page-layer.pushed .spinner') !== null)).observe(document, { childList: true, subtree: true });
+    });
+    await page.locator('.code-card-content').click();
+    await expect(page.locator('.preview-type')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect(page.locator('.type-selection')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen)).toBe(false);
   });
 
   test('the app bar buttons open pages that the back button and the browser back close', async ({ page }) => {

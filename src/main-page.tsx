@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HomePage } from './features/home/view/home-page';
 import { showFilterDialog } from './features/home/view/filter-dialog';
 import { homeProvider } from './features/home/provider/home-provider';
@@ -7,17 +7,18 @@ import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/ope
 import { useSharedPictures } from './features/scanner/view/picture-inbox';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
+import { lazyPage, preloadPagesWhenIdle } from './common/navigation/lazy-page';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { useL10n } from './l10n/l10n';
 import { AppBarWidget, type AppBarActions } from './widgets/app-bar-widget';
 import { CustomNavigationBar, type NavigationItem } from './widgets/custom-navigation-bar';
 
-// Only the home tab is in the first download; every other screen loads its code when it is first shown.
-const FavoritePage = lazy(() => import('./features/favorite/view/favorite-page').then((m) => ({ default: m.FavoritePage })));
-const StatsPage = lazy(() => import('./features/stats/view/stats-page').then((m) => ({ default: m.StatsPage })));
-const SettingsPage = lazy(() => import('./features/settings/view/settings-page').then((m) => ({ default: m.SettingsPage })));
-const TypeSelectionPage = lazy(() => import('./features/create/view/type-selection-page').then((m) => ({ default: m.TypeSelectionPage })));
-const SearchPage = lazy(() => import('./features/search/view/search-page').then((m) => ({ default: m.SearchPage })));
+// Only the home tab is in the first download; every other screen loads its code in a free moment after start.
+const FavoritePage = lazyPage(() => import('./features/favorite/view/favorite-page').then((m) => m.FavoritePage));
+const StatsPage = lazyPage(() => import('./features/stats/view/stats-page').then((m) => m.StatsPage));
+const SettingsPage = lazyPage(() => import('./features/settings/view/settings-page').then((m) => m.SettingsPage));
+const TypeSelectionPage = lazyPage(() => import('./features/create/view/type-selection-page').then((m) => m.TypeSelectionPage));
+const SearchPage = lazyPage(() => import('./features/search/view/search-page').then((m) => m.SearchPage));
 
 export function pageTitle(l10n: AppLocalizations, index: number): string {
   return [l10n.tabHome, l10n.tabFavorite, l10n.tabStats, l10n.tabSettings][index] ?? '';
@@ -51,6 +52,7 @@ export function MainPage() {
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
   useEffect(preloadScannerWhenIdle, []);
+  useEffect(preloadPagesWhenIdle, []);
   useSharedPictures(openScanner);
   const actions: AppBarActions = {
     openScanner,

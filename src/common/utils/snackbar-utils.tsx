@@ -23,7 +23,7 @@ interface ShowOptions {
 }
 
 /** How long each kind of message shows when its caller gives no time. */
-export const defaultDurations: Record<SnackBarKind, number> = { info: 1000, success: 1000, error: 2000 };
+const defaultDurations: Record<SnackBarKind, number> = { info: 1000, success: 1000, error: 2000 };
 
 const current = new StateController<SnackBar | null>(null);
 let nextId = 1;

@@ -5,7 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { folderFormat, isExpectedRead } from '../../../e2e/support/corpus-expectation';
 import { readPng } from '../../../e2e/support/read-png';
-import { decodePhoto } from './decode-image';
+import type { CodeFormat } from '../../common/models/code-format';
+import { BASE_OPTIONS, decodePhoto, readSymbols } from './decode-image';
 
 const corpus = new URL('../../../e2e/fixtures/corpus/', import.meta.url).pathname;
 
@@ -52,7 +53,7 @@ beforeAll(async () => {
   await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
 });
 
-// A photo with no code goes through every pass, which takes a while on a busy machine.
+// A photo of a code the first look misses goes through many passes, which takes a while on a busy machine.
 describe('reading photos of the sample corpus', { timeout: 30_000 }, () => {
   const bySymbology = new Map<string, Sample[]>();
   for (const sample of samples.filter((s) => s.expected !== undefined)) {
@@ -80,6 +81,17 @@ describe('reading photos of the sample corpus', { timeout: 30_000 }, () => {
       for (const d of await reads(sample)) found.push(`${sample.file}: ${d.format.name} ${d.rawText}`);
     }
     expect(found).toEqual([]);
+  });
+
+  it('refuses the digits a look invents on a few scan lines of a blurred label, and reads the label right', async () => {
+    const sample = samples.find((s) => `${s.folder}/${s.file}` === 'upca-2/48.png')!;
+    const pixels = readPng(join(corpus, sample.folder, sample.file));
+    const right = (d: { format: CodeFormat; rawText?: string }) => isExpectedRead(sample.folder, sample.expected!, d.format, d.rawText);
+    const quick = await readSymbols(pixels, { ...BASE_OPTIONS, minLineCount: 1 }, (point) => point);
+    expect(quick.filter((f) => !right(f.detection)).map((f) => f.lines)).toEqual([2]);
+    const detections = await decodePhoto(pixels);
+    expect(detections.length).toBe(1);
+    expect(detections.every(right)).toBe(true);
   });
 
   it('reads several codes in one image', async () => {

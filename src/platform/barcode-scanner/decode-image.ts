@@ -1,5 +1,6 @@
 import { readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import type { Point } from './capture';
+import { hasCodeStructure } from './code-structure';
 import { LINEAR_FORMATS, READ_FORMATS, toDetection } from './code-mapping';
 import { evenedContrast, scaledUp, sharpened, withMargin } from './pixel-transforms';
 import { ReadTally, type Found } from './read-checks';
@@ -30,13 +31,13 @@ interface Pass {
   view: string;
   options: ReaderOptions;
   margin?: boolean;
-  enlarge?: boolean;
+  /** How many times the picture is enlarged, for thumbnails it leaves within `ENLARGED_SIDE`. */
+  enlarge?: number;
   prepare?: (pixels: Pixels) => Pixels;
 }
 
-/** Pictures up to this size on their longer side are thumbnails, whose small codes are also tried enlarged. */
-const SMALL_SIDE = 480;
-const ENLARGEMENT = 2;
+/** Thumbnails, whose small codes are also tried enlarged, are enlarged up to this size on their longer side. */
+const ENLARGED_SIDE = 960;
 
 const histogram: ReaderOptions = { ...BASE_OPTIONS, binarizer: 'GlobalHistogram' };
 /** Extra passes look again for what the thorough first look missed; shrinking the picture is not theirs to try. */
@@ -52,39 +53,44 @@ const linearRescue: ReaderOptions = { ...extra, ...counted, formats: [...LINEAR_
 const evened = (pixels: Pixels) => evenedContrast(pixels, Math.max(8, Math.min(32, Math.round(Math.max(pixels.width, pixels.height) / 16))));
 
 /**
- * A thorough look and, while nothing stands: for linear codes contrast evened out against shade and glare,
- * sharpening against blur and a fixed threshold; other binarizing, a quiet zone for codes cut at the edge,
- * and for thumbnails the picture enlarged, also with a quiet zone and sharpened.
+ * A thorough look and, while nothing stands: for linear codes contrast evened out against shade and glare (cut
+ * also at mid-grey, where evening puts every neighbourhood's middle), sharpening against blur and a fixed
+ * threshold; other binarizing, a quiet zone for codes cut at the edge, and for thumbnails the picture enlarged,
+ * also with a quiet zone, sharpened and evened, and three times for bars about a pixel wide.
  */
 const photoPasses: Pass[] = [
   { view: 'photo', options: BASE_OPTIONS },
   { view: 'evened', options: linearRescue, prepare: evened },
+  { view: 'evened', options: { ...linearRescue, binarizer: 'FixedThreshold' }, prepare: evened },
   { view: 'sharpened', options: linearRescue, prepare: (pixels) => sharpened(pixels, 2, 2) },
   { view: 'photo', options: histogram },
   { view: 'photo', options: extra, margin: true },
   { view: 'photo', options: { ...linearRescue, binarizer: 'FixedThreshold' } },
-  { view: 'enlarged', options: enlargedOptions, enlarge: true },
-  { view: 'enlarged', options: enlargedOptions, enlarge: true, margin: true },
-  { view: 'enlarged sharpened', options: { ...linearRescue, tryRotate: false }, enlarge: true, prepare: (pixels) => sharpened(pixels, 3, 3) },
+  { view: 'enlarged', options: enlargedOptions, enlarge: 2 },
+  { view: 'enlarged', options: enlargedOptions, enlarge: 2, margin: true },
+  { view: 'enlarged sharpened', options: { ...linearRescue, tryRotate: false }, enlarge: 2, prepare: (pixels) => sharpened(pixels, 3, 3) },
+  { view: 'enlarged evened', options: { ...linearRescue, tryRotate: false }, enlarge: 2, prepare: evened },
+  { view: 'thrice enlarged sharpened', options: { ...linearRescue, tryRotate: false }, enlarge: 3, prepare: (pixels) => sharpened(pixels, 3, 4) },
 ];
 
 function readPass(pixels: Pixels, { options, margin, enlarge, prepare }: Pass): Promise<Found[]> {
   const border = margin ? Math.round(Math.max(pixels.width, pixels.height) / 10) : 0;
-  const factor = enlarge ? ENLARGEMENT : 1;
+  const factor = enlarge ?? 1;
   let prepared = border ? withMargin(pixels, border) : pixels;
   if (enlarge) prepared = scaledUp(prepared, factor);
   if (prepare) prepared = prepare(prepared);
   return readSymbols(prepared, options, ({ x, y }) => ({ x: x / factor - border, y: y / factor - border }));
 }
 
-/** Reads a photo, trying the next pass only while no read stands. */
+/** Reads a photo, trying the next pass only while no read stands, and none past the first when nothing in it looks like a code. */
 export async function decodePhoto(pixels: Pixels): Promise<Found['detection'][]> {
-  const small = Math.max(pixels.width, pixels.height) <= SMALL_SIDE;
+  const side = Math.max(pixels.width, pixels.height);
   const tally = new ReadTally();
-  for (const [index, pass] of photoPasses.filter((p) => small || !p.enlarge).entries()) {
-    tally.add(await readPass(pixels, pass), { view: pass.view, extra: index > 0, enlargement: pass.enlarge ? ENLARGEMENT : 1 });
+  for (const [index, pass] of photoPasses.filter((p) => !p.enlarge || side * p.enlarge <= ENLARGED_SIDE).entries()) {
+    tally.add(await readPass(pixels, pass), { view: pass.view, extra: index > 0, enlargement: pass.enlarge ?? 1 });
     const standing = tally.standing();
     if (standing.length) return standing;
+    if (index === 0 && !hasCodeStructure(pixels)) return [];
   }
   return [];
 }

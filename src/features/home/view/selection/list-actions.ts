@@ -1,6 +1,6 @@
 import type { QrCode } from '../../../../common/models/qr-code';
 import { reportShareOutcome } from '../../../../common/utils/share-outcome';
-import { defaultDurations, SnackBarUtils } from '../../../../common/utils/snackbar-utils';
+import { SnackBarUtils } from '../../../../common/utils/snackbar-utils';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { shareText } from '../../../../platform/share';
 import type { Ref } from '../../../../state';
@@ -10,7 +10,10 @@ import { deleteCodes, restoreCodes, setFavorite } from '../../provider/code-chan
 
 type Holders = Pick<Ref, 'notifier'>;
 
-/** Deletes the codes and offers to undo it for as long as a message usually shows. */
+// Long enough to read the message and reach its button, as phone apps give an Undo.
+const undoDurationMs = 4000;
+
+/** Deletes the codes and offers to undo it for a few seconds. */
 export async function deleteWithUndo(ref: Holders, ids: readonly string[], l10n: AppLocalizations): Promise<void> {
   let deleted: QrCode[];
   try {
@@ -25,7 +28,7 @@ export async function deleteWithUndo(ref: Holders, ids: readonly string[], l10n:
       () => SnackBarUtils.showError(l10n.operationFailed),
     );
   const message = deleted.length === 1 ? l10n.successfullyDeleted : `${deleted.length} ${l10n.codesDeleted}`;
-  SnackBarUtils.showSuccess(message, { duration: defaultDurations.success, action: { label: l10n.undo, onPress: undo } });
+  SnackBarUtils.showSuccess(message, { duration: undoDurationMs, action: { label: l10n.undo, onPress: undo } });
 }
 
 export async function favoriteMany(ref: Holders, ids: readonly string[], isFavorite: boolean, l10n: AppLocalizations): Promise<void> {

@@ -1,18 +1,19 @@
 import type { QrCode } from '../../../../common/models/qr-code';
 import { Navigator } from '../../../../common/navigation/navigator';
+import { lazyPage } from '../../../../common/navigation/lazy-page';
 import { CodeUtils } from '../../../../common/utils/code-utils';
 import { reportShareOutcome } from '../../../../common/utils/share-outcome';
 import { SnackBarUtils } from '../../../../common/utils/snackbar-utils';
 import { HiddenCodeHelper } from '../../../../common/widgets/hidden-code-generator';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { createKindOf } from '../../../create/model/create-kind';
-import { lazy, useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 // The row actions that every code list does the same way.
 
-// The preview and the create form load their code when first opened, not with the list.
-const PreviewPage = lazy(() => import('../../../create/view/preview-page').then((m) => ({ default: m.PreviewPage })));
-const CreateFormPage = lazy(() => import('../../../create/view/create-form-page').then((m) => ({ default: m.CreateFormPage })));
+// The preview and the create form load their code after the list, not with it.
+const PreviewPage = lazyPage(() => import('../../../create/view/preview-page').then((m) => m.PreviewPage));
+const CreateFormPage = lazyPage(() => import('../../../create/view/create-form-page').then((m) => m.CreateFormPage));
 
 export function openPreview(record: QrCode): void {
   void Navigator.push(<PreviewPage qrCode={record} isPreviewOnly={false} />);
