@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -22,8 +22,7 @@ import './search-page.css';
 export function SearchPage() {
   const l10n = useL10n();
   const container = useContainer();
-  // The field answers every key at once; the results follow as soon as they are drawn, and a key typed meanwhile draws only the newest.
-  const state = useDeferredValue(useWatch(searchProvider));
+  const state = useWatch(searchProvider);
   const search = container.notifier(searchProvider);
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -115,7 +114,7 @@ export function SearchPage() {
   const shownResults = body === undefined ? state.results : keptResults;
 
   return (
-    <div className="ion-page app-page search-page" data-shown-query={state.query}>
+    <div className="ion-page app-page search-page">
       <header className="search-header">
         <form
           className="search-bar"
