@@ -8,7 +8,10 @@ interface CodeListProps {
   /** Pull-to-refresh, for lists that can be loaded again. */
   onRefresh?: () => Promise<void>;
   renderRow: (record: QrCode) => ReactNode;
-  /** Rows are kept by position, not by record, so a list that changes on every keystroke updates them instead of building new ones. */
+  /**
+   * Rows are kept by position, not by record, so a list that changes on every keystroke updates them instead of building new ones;
+   * and it draws only one row more than it shows each side.
+   */
   reuseRows?: boolean;
   /** Laid out but unseen and out of reach, so its rows are ready when it shows again. */
   hidden?: boolean;
@@ -36,7 +39,9 @@ function VirtualRows({ scroller, codes, renderRow, reuseRows }: VirtualRowsProps
     getScrollElement: () => scroller,
     // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
     estimateSize: () => 80,
-    overscan: 4,
+    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups.
+    overscan: reuseRows ? 1 : 4,
+    group: reuseRows ? 1 : 8,
     getItemKey,
   });
   return (

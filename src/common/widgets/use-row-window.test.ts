@@ -3,7 +3,7 @@ import { groupedRange } from './use-row-window';
 
 const span = (indexes: number[]) => (indexes.length === 0 ? [] : [indexes[0], indexes.at(-1)]);
 
-describe('the rows drawn around the ones in view', () => {
+describe('the rows drawn around the ones in view, in groups of eight', () => {
   it.each([
     ['the top of a long list', { startIndex: 0, endIndex: 9, overscan: 4, count: 10_000 }, [0, 15]],
     ['a scroll within one group changes nothing', { startIndex: 3, endIndex: 12, overscan: 4, count: 10_000 }, [0, 23]],
@@ -13,7 +13,7 @@ describe('the rows drawn around the ones in view', () => {
     ['a list shorter than the screen', { startIndex: 0, endIndex: 2, overscan: 4, count: 3 }, [0, 2]],
     ['an empty list', { startIndex: 0, endIndex: -1, overscan: 4, count: 0 }, []],
   ])('%s', (_, range, expected) => {
-    const indexes = groupedRange(range);
+    const indexes = groupedRange(range, 8);
     expect(span(indexes)).toEqual(expected);
     // Every row between the first and the last, once, in order.
     expect(indexes).toEqual(Array.from({ length: indexes.length }, (__, i) => (indexes[0] ?? 0) + i));

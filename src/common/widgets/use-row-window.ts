@@ -1,18 +1,21 @@
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
 
-// Rows come and go in groups: most frames of a scroll then change nothing in the page, and the others add a few rows at once.
-const rowGroup = 8;
-
-/** The rows in view and `overscan` more each side, widened to whole groups. */
-export function groupedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+/** The rows in view and `overscan` more each side, widened to whole groups of `group` rows. */
+export function groupedRange({ startIndex, endIndex, overscan, count }: Range, group: number): number[] {
   if (count === 0) return [];
-  const first = Math.max(0, Math.floor((startIndex - overscan) / rowGroup) * rowGroup);
-  const last = Math.min(count - 1, (Math.floor((endIndex + overscan) / rowGroup) + 1) * rowGroup - 1);
+  const first = Math.max(0, Math.floor((startIndex - overscan) / group) * group);
+  const last = Math.min(count - 1, (Math.floor((endIndex + overscan) / group) + 1) * group - 1);
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
-type RowWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element>, 'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'getItemKey'>;
+type RowWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element>, 'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'getItemKey'> & {
+  /**
+   * Rows come and go in groups of this many: most frames of a scroll then change nothing in the page, and the others add a few rows
+   * at once. Fixed for the window's life.
+   */
+  group: number;
+};
 
 // What the rows drawn depend on: which rows, where the first and last stand, and the list's height.
 function layoutOf(virtualizer: Virtualizer<HTMLElement, Element>): string {
@@ -40,7 +43,8 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
       else redraw();
       drewRows = virtualizer.getVirtualItems().length > 0;
     };
-    const fixed = { observeElementRect, observeElementOffset, scrollToFn: elementScroll, rangeExtractor: groupedRange, onChange };
+    const rangeExtractor = (range: Range) => groupedRange(range, options.group);
+    const fixed = { observeElementRect, observeElementOffset, scrollToFn: elementScroll, rangeExtractor, onChange };
     return { fixed, virtualizer: new Virtualizer<HTMLElement, Element>({ ...options, ...fixed }) };
   });
   const { virtualizer, fixed } = window;
