@@ -1,10 +1,13 @@
-// Vesk on OPFS against IndexedDB in Chromium with an on-disk profile (durability needs real disk).
+// Vesk on OPFS against IndexedDB in Chromium with an on-disk profile (durability needs real disk),
+// and against a bare worker that writes and flushes the same bytes. With an earlier engine built
+// into the page as well, both run interleaved in one page.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
+import { build as viteBuild } from 'vite';
 import { findBrowser } from '../scripts/browser.mjs';
 import { waitForServer } from './wait-for-server.mjs';
 
@@ -12,36 +15,55 @@ import { waitForServer } from './wait-for-server.mjs';
 const PORT = Number(process.env.E2E_PORT ?? 4179);
 // A build of its own, so that other builds of dist/ cannot change the page under the benchmark.
 const OUT_DIR = new URL('../node_modules/.cache/vesk-bench-dist', import.meta.url).pathname;
+const BASELINE_PATH = '/baseline/vesk.js';
 
-// Runs inside the page: everything it needs comes from window.vesk and window.benchRecord.
-async function pageBench() {
-  const engine = window.vesk;
-  const { Vesk } = engine;
-  const kit = window.benchRecord.benchRecordKit(engine);
+// Runs inside the page: the engines come from window.vesk and the baseline module, the record
+// kit from window.benchRecord.
+async function pageBench({ baselinePath }) {
   const median = window.benchRecord.median;
-  Vesk.registerAdapter(kit.adapter);
-  await Vesk.init('/bench');
+  const engines = { current: window.vesk };
+  if (baselinePath) engines.baseline = await import(baselinePath);
+  const setups = [];
+  for (const [name, engine] of Object.entries(engines)) {
+    const kit = window.benchRecord.benchRecordKit(engine);
+    engine.Vesk.registerAdapter(kit.adapter);
+    await engine.Vesk.init(`/bench-${name}`);
+    const box = await engine.Vesk.openBox('codes');
+    await box.clear();
+    setups.push({ name, engine, kit, box, next: 0 });
+  }
+  const [first] = setups;
 
   // The page clock is coarse (about 0.1 ms): time groups of operations and divide.
-  async function perOperation(rounds, perRound, run) {
-    const samples = [];
-    let i = 0;
-    for (let round = 0; round < rounds; round++) {
-      const start = performance.now();
-      for (let j = 0; j < perRound; j++) await run(i++);
-      samples.push(((performance.now() - start) * 1000) / perRound);
-    }
-    return median(samples);
+  async function perOperation(perRound, run) {
+    const start = performance.now();
+    for (let j = 0; j < perRound; j++) await run(j);
+    return ((performance.now() - start) * 1000) / perRound;
   }
-
-  const box = await Vesk.openBox('codes');
-  await box.clear();
-  let next = 0;
-  const batchOf100 = () =>
-    box.putAll(Array.from({ length: 100 }, () => {
-      const record = kit.makeRecord(next++);
+  const batchOf100 = (setup) =>
+    setup.box.putAll(Array.from({ length: 100 }, () => {
+      const record = setup.kit.makeRecord(setup.next++);
       return [record.id, record];
     }));
+
+  // The floor: one worker round trip that writes the bytes at the end of a file and flushes them.
+  const floorWorker = new Worker(URL.createObjectURL(new Blob([`
+    let handle, at = 0;
+    onmessage = async ({ data }) => {
+      if (handle === undefined) {
+        const file = await (await navigator.storage.getDirectory()).getFileHandle('floor.bin', { create: true });
+        handle = await file.createSyncAccessHandle();
+        handle.truncate(0);
+      }
+      handle.write(data, { at });
+      at += data.length;
+      handle.flush();
+      postMessage(0);
+    };`], { type: 'text/javascript' })));
+  const floorWrite = (bytes) => new Promise((resolve) => {
+    floorWorker.onmessage = resolve;
+    floorWorker.postMessage(bytes, [bytes.buffer]);
+  });
 
   const request = (req) => new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -62,52 +84,111 @@ async function pageBench() {
     tx.oncomplete = resolve;
     tx.onerror = () => reject(tx.error);
   });
+  // The size of one record's frame, from a box file of that one record.
+  const recordBytes = await (async () => {
+    const box = await first.engine.Vesk.openBox('probe');
+    await box.clear();
+    await box.put(first.kit.makeRecord(0).id, first.kit.makeRecord(0));
+    await box.close();
+    const file = await (await (await navigator.storage.getDirectory()).getDirectoryHandle(`bench-${first.name}`)).getFileHandle('probe.vesk');
+    return (await file.getFile()).size;
+  })();
+
   // Rounds of each in turn, so that all see the same disk at the same moment; the first round
   // warms the code up and is left out.
-  const vesk = [];
-  const strict = [];
-  const relaxed = [];
-  const batches = [];
+  const samples = { floorPut: [], floorBatch: [], strict: [], relaxed: [] };
+  for (const setup of setups) Object.assign(setup, { puts: [], batches: [] });
   for (let round = 0; round < 16; round++) {
-    vesk.push(await perOperation(1, 20, (i) => box.put(`single-${round}-${i}`, kit.makeRecord(i))));
-    strict.push(await perOperation(1, 20, (i) => idbPut('strict', `s-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
-    relaxed.push(await perOperation(1, 20, (i) => idbPut('default', `d-${round}-${i}`, kit.plain(kit.makeRecord(i)))));
-    batches.push(await perOperation(1, 3, batchOf100));
+    samples.floorPut.push(await perOperation(20, () => floorWrite(new Uint8Array(recordBytes).fill(7))));
+    for (const setup of setups) {
+      setup.puts.push(await perOperation(20, (i) => setup.box.put(`single-${round}-${i}`, setup.kit.makeRecord(i))));
+    }
+    samples.strict.push(await perOperation(20, (i) => idbPut('strict', `s-${round}-${i}`, first.kit.plain(first.kit.makeRecord(i)))));
+    samples.relaxed.push(await perOperation(20, (i) => idbPut('default', `d-${round}-${i}`, first.kit.plain(first.kit.makeRecord(i)))));
+    samples.floorBatch.push(await perOperation(3, () => floorWrite(new Uint8Array(recordBytes * 100).fill(7))));
+    for (const setup of setups) setup.batches.push(await perOperation(3, () => batchOf100(setup)));
   }
-  const [veskPutUs, idbStrictUs, idbDefaultUs, veskBatchUs] = [vesk, strict, relaxed, batches].map((samples) => median(samples.slice(1)));
+  const warm = (values) => median(values.slice(1));
+
+  /** Median milliseconds of opening each engine's box of `count` records, in turns. */
+  async function opens(count, rounds) {
+    const all = Array.from({ length: count }, (_, i) => i);
+    for (const setup of setups) {
+      await setup.box.clear();
+      await setup.box.putAll(all.map((i) => [setup.kit.makeRecord(i).id, setup.kit.makeRecord(i)]));
+      await setup.box.close();
+    }
+    const times = setups.map(() => []);
+    for (let round = 0; round < rounds; round++) {
+      for (const [n, setup] of setups.entries()) {
+        const start = performance.now();
+        const reopened = await setup.engine.Vesk.openBox('codes');
+        times[n].push(performance.now() - start);
+        if (reopened.length !== count) throw new Error(`Reopened ${reopened.length} records.`);
+        await reopened.close();
+      }
+    }
+    for (const setup of setups) setup.box = await setup.engine.Vesk.openBox('codes');
+    return times.map(median);
+  }
 
   const records = 10_000;
-  await box.clear();
-  const all = Array.from({ length: records }, (_, i) => kit.makeRecord(i));
-  await box.putAll(all.map((record) => [record.id, record]));
-  await box.close();
+  const bigRecords = 100_000;
   const fill = db.transaction('big', 'readwrite', { durability: 'strict' });
-  for (const record of all) fill.objectStore('big').put(kit.plain(record), record.id);
+  for (let i = 0; i < records; i++) fill.objectStore('big').put(first.kit.plain(first.kit.makeRecord(i)), first.kit.makeRecord(i).id);
   await new Promise((resolve) => (fill.oncomplete = resolve));
   db.close();
-
-  const veskOpen = [];
   const idbOpen = [];
   for (let round = 0; round < 7; round++) {
-    let start = performance.now();
-    const reopened = await Vesk.openBox('codes');
-    veskOpen.push(performance.now() - start);
-    if (reopened.length !== records) throw new Error(`Reopened ${reopened.length} records.`);
-    await reopened.close();
-
-    start = performance.now();
+    const start = performance.now();
     const again = await openDb();
     const rows = await request(again.transaction('big').objectStore('big').getAll());
     idbOpen.push(performance.now() - start);
     if (rows.length !== records) throw new Error(`Read ${rows.length} rows.`);
     again.close();
   }
-  return { veskPutUs, veskBatchUs, idbStrictUs, idbDefaultUs, veskOpenMs: median(veskOpen), idbOpenMs: median(idbOpen), records };
+  const openMs = await opens(records, 7);
+  const bigOpenMs = await opens(bigRecords, 3);
+  for (const setup of setups) await setup.box.close();
+
+  const figures = {};
+  setups.forEach((setup, n) => {
+    figures[setup.name] = { putUs: warm(setup.puts), batchUs: warm(setup.batches), openMs: openMs[n], bigOpenMs: bigOpenMs[n] };
+  });
+  return {
+    recordBytes,
+    floorPutUs: warm(samples.floorPut),
+    floorBatchUs: warm(samples.floorBatch),
+    idbStrictUs: warm(samples.strict),
+    idbDefaultUs: warm(samples.relaxed),
+    idbOpenMs: median(idbOpen),
+    records,
+    bigRecords,
+    engines: figures,
+  };
 }
 
-export async function runBrowserBench() {
+/** Builds the page, and the baseline engine's source (a directory with src/vesk) as a module beside it. */
+async function buildPages(baselineRoot) {
   const env = { ...process.env, SCANLARK_E2E: '1' };
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR, '--emptyOutDir'], { stdio: 'inherit', env });
+  if (baselineRoot === undefined) return;
+  await viteBuild({
+    configFile: false,
+    root: baselineRoot,
+    base: '/baseline/',
+    logLevel: 'error',
+    build: {
+      outDir: join(OUT_DIR, 'baseline'),
+      emptyOutDir: true,
+      lib: { entry: 'src/vesk/index.ts', formats: ['es'], fileName: 'vesk' },
+    },
+  });
+}
+
+/** Runs the page benchmark; with `baselineRoot`, the engine there runs beside this one. */
+export async function runBrowserBench(baselineRoot) {
+  await buildPages(baselineRoot);
   const kitSource = await build({
     entryPoints: [new URL('./bench-record.ts', import.meta.url).pathname],
     bundle: true,
@@ -115,6 +196,7 @@ export async function runBrowserBench() {
     globalName: 'benchRecord',
     write: false,
   });
+  const env = { ...process.env, SCANLARK_E2E: '1' };
   const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--outDir', OUT_DIR], { detached: true, stdio: 'ignore', env });
   const profile = mkdtempSync(join(tmpdir(), 'vesk-bench-profile-'));
   let context;
@@ -126,7 +208,7 @@ export async function runBrowserBench() {
     await page.goto(url);
     await page.waitForFunction(() => document.title === 'Vesk harness ready');
     await page.addScriptTag({ content: kitSource.outputFiles[0].text });
-    return await page.evaluate(pageBench);
+    return await page.evaluate(pageBench, { baselinePath: baselineRoot === undefined ? undefined : BASELINE_PATH });
   } finally {
     await context?.close();
     process.kill(-server.pid, 'SIGTERM');

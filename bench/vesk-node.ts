@@ -1,13 +1,14 @@
 // Vesk on Node's file system against better-sqlite3 (WAL, synchronous=FULL) and one bare fdatasync.
-import { closeSync, fdatasyncSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+// Takes one or more builds of the engine (this one, and an earlier one to compare with), each
+// in a directory of its own, and runs them interleaved.
+import { closeSync, fdatasyncSync, mkdirSync, mkdtempSync, openSync, rmSync, statSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import * as engine from '../src/vesk/index.ts';
+import type * as Engine from '../src/vesk/index.ts';
 import { benchRecordKit, median } from './bench-record.ts';
 
-const { Vesk } = engine;
-const kit = benchRecordKit(engine);
+type Kit = ReturnType<typeof benchRecordKit>;
 
 const now = () => Number(process.hrtime.bigint()) / 1000;
 
@@ -21,42 +22,54 @@ function timeEach(count: number, run: (i: number) => void): number {
   return median(samples);
 }
 
-async function timeEachAsync(count: number, run: (i: number) => Promise<unknown>): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = now();
-    await run(i);
-    samples.push(now() - start);
-  }
-  return median(samples);
+export interface EngineFigures {
+  putUs: number;
+  batchUs: number;
+  reloadMs: number;
+  bigReloadMs: number;
 }
 
 export interface NodeFigures {
   recordBytes: number;
   fdatasyncUs: number;
-  veskPutUs: number;
   sqlitePutUs: number;
-  veskBatchUs: number;
   sqliteBatchUs: number;
   batchSize: number;
-  veskReloadMs: number;
   sqliteReloadMs: number;
   records: number;
+  bigRecords: number;
+  engines: Record<string, EngineFigures>;
 }
 
-export async function runNodeBench(): Promise<NodeFigures> {
+/** One engine with its own home directory and its own copy of the record kit. */
+async function setUp(engine: typeof Engine, dir: string) {
+  const kit: Kit = benchRecordKit(engine);
+  engine.Vesk.registerAdapter(kit.adapter);
+  mkdirSync(dir);
+  await engine.Vesk.init(dir);
+  const box = await engine.Vesk.openBox('codes');
+  return { engine, kit, box };
+}
+
+const entriesOf = (kit: Kit, from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const record = kit.makeRecord(from + i);
+    return [record.id, record] as const;
+  });
+
+export async function runNodeBench(engines: Record<string, typeof Engine>): Promise<NodeFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'vesk-bench-'));
   try {
-    Vesk.registerAdapter(kit.adapter);
-    await Vesk.init(dir);
     const puts = 400;
     const batchSize = 1000;
     const batches = 10;
     const records = 10_000;
-
-    const box = await Vesk.openBox('codes');
-    await box.put('probe', kit.makeRecord(0));
-    const recordBytes = (await import('node:fs')).statSync(box.path).size;
+    const bigRecords = 100_000;
+    const names = Object.keys(engines);
+    const setups = await Promise.all(names.map((name) => setUp(engines[name], join(dir, name))));
+    const [first] = setups;
+    await first.box.put('probe', first.kit.makeRecord(0));
+    const recordBytes = statSync(first.box.path).size;
 
     const floorFd = openSync(join(dir, 'floor.bin'), 'w');
     const frame = new Uint8Array(recordBytes).fill(7);
@@ -68,9 +81,9 @@ export async function runNodeBench(): Promise<NodeFigures> {
     db.exec('CREATE TABLE codes (id TEXT PRIMARY KEY, value TEXT NOT NULL)');
     const insert = db.prepare('INSERT OR REPLACE INTO codes (id, value) VALUES (?, ?)');
 
-    // Interleaved, so that the three see the same disk at the same moment.
+    // Interleaved, so that all see the same disk at the same moment.
     const floor: number[] = [];
-    const vesk: number[] = [];
+    const vesk: number[][] = setups.map(() => []);
     const sqlite: number[] = [];
     for (let i = 0; i < puts; i++) {
       let start = now();
@@ -78,25 +91,26 @@ export async function runNodeBench(): Promise<NodeFigures> {
       floorAt += frame.length;
       fdatasyncSync(floorFd);
       floor.push(now() - start);
+      for (const [n, { box, kit }] of setups.entries()) {
+        start = now();
+        await box.put(`single-${i}`, kit.makeRecord(i));
+        vesk[n].push(now() - start);
+      }
       start = now();
-      await box.put(`single-${i}`, kit.makeRecord(i));
-      vesk.push(now() - start);
-      start = now();
-      insert.run(`single-${i}`, JSON.stringify(kit.plain(kit.makeRecord(i))));
+      insert.run(`single-${i}`, JSON.stringify(first.kit.plain(first.kit.makeRecord(i))));
       sqlite.push(now() - start);
     }
     closeSync(floorFd);
-    const [fdatasyncUs, veskPutUs, sqlitePutUs] = [floor, vesk, sqlite].map(median);
 
-    let next = 0;
-    const veskBatchUs = await timeEachAsync(batches, () =>
-      box.putAll(
-        Array.from({ length: batchSize }, () => {
-          const record = kit.makeRecord(next++);
-          return [record.id, record] as const;
-        }),
-      ),
-    );
+    const batchSamples: number[][] = setups.map(() => []);
+    for (let round = 0; round < batches; round++) {
+      for (const [n, { box, kit }] of setups.entries()) {
+        const entries = entriesOf(kit, round * batchSize, batchSize);
+        const start = now();
+        await box.putAll(entries);
+        batchSamples[n].push(now() - start);
+      }
+    }
     const insertMany = db.transaction((rows: { id: string; value: string }[]) => {
       for (const row of rows) insert.run(row.id, row.value);
     });
@@ -104,15 +118,12 @@ export async function runNodeBench(): Promise<NodeFigures> {
     const sqliteBatchUs = timeEach(batches, () =>
       insertMany(
         Array.from({ length: batchSize }, () => {
-          const record = kit.makeRecord(nextRow++);
-          return { id: record.id, value: JSON.stringify(kit.plain(record)) };
+          const record = first.kit.makeRecord(nextRow++);
+          return { id: record.id, value: JSON.stringify(first.kit.plain(record)) };
         }),
       ),
     );
     db.close();
-    await box.clear();
-    await box.putAll(Array.from({ length: records }, (_, i) => [kit.makeRecord(i).id, kit.makeRecord(i)] as const));
-    await box.close();
 
     const reloadDb = new Database(join(dir, 'reload.sqlite'));
     reloadDb.pragma('journal_mode = WAL');
@@ -121,18 +132,11 @@ export async function runNodeBench(): Promise<NodeFigures> {
     const reloadInsert = reloadDb.prepare('INSERT INTO codes (id, value) VALUES (?, ?)');
     reloadDb.transaction(() => {
       for (let i = 0; i < records; i++) {
-        const record = kit.makeRecord(i);
-        reloadInsert.run(record.id, JSON.stringify(kit.plain(record)));
+        const record = first.kit.makeRecord(i);
+        reloadInsert.run(record.id, JSON.stringify(first.kit.plain(record)));
       }
     })();
     reloadDb.close();
-
-    const veskReloadMs =
-      (await timeEachAsync(7, async () => {
-        const reopened = await Vesk.openBox('codes');
-        if (reopened.length !== records) throw new Error(`Reloaded ${reopened.length} records.`);
-        await reopened.close();
-      })) / 1000;
     const sqliteReloadMs =
       timeEach(7, () => {
         const reader = new Database(join(dir, 'reload.sqlite'));
@@ -142,7 +146,45 @@ export async function runNodeBench(): Promise<NodeFigures> {
         reader.close();
       }) / 1000;
 
-    return { recordBytes, fdatasyncUs, veskPutUs, sqlitePutUs, veskBatchUs, sqliteBatchUs, batchSize, veskReloadMs, sqliteReloadMs, records };
+    /** Median milliseconds of opening each engine's box of `count` records, in turns. */
+    const reloads = async (count: number, rounds: number): Promise<number[]> => {
+      for (const setup of setups) {
+        await setup.box.clear();
+        await setup.box.putAll(entriesOf(setup.kit, 0, count));
+        await setup.box.close();
+      }
+      const samples: number[][] = setups.map(() => []);
+      for (let round = 0; round < rounds; round++) {
+        for (const [n, { engine }] of setups.entries()) {
+          const start = now();
+          const reopened = await engine.Vesk.openBox('codes');
+          samples[n].push((now() - start) / 1000);
+          if (reopened.length !== count) throw new Error(`Reloaded ${reopened.length} records.`);
+          await reopened.close();
+        }
+      }
+      for (const setup of setups) setup.box = await setup.engine.Vesk.openBox('codes');
+      return samples.map(median);
+    };
+    const reloadMs = await reloads(records, 7);
+    const bigReloadMs = await reloads(bigRecords, 3);
+    for (const setup of setups) await setup.box.close();
+
+    const figures: Record<string, EngineFigures> = {};
+    names.forEach((name, n) => {
+      figures[name] = { putUs: median(vesk[n]), batchUs: median(batchSamples[n]), reloadMs: reloadMs[n], bigReloadMs: bigReloadMs[n] };
+    });
+    return {
+      recordBytes,
+      fdatasyncUs: median(floor),
+      sqlitePutUs: median(sqlite),
+      sqliteBatchUs,
+      batchSize,
+      sqliteReloadMs,
+      records,
+      bigRecords,
+      engines: figures,
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -206,6 +206,43 @@ describe('box operations', () => {
   });
 });
 
+describe('a batch large enough to be encoded in slices', () => {
+  const large = (count: number, value: (i: number) => unknown = (i) => `value ${i} `.repeat(8)) =>
+    Array.from({ length: count }, (_, i) => [`k${i}`, value(i)] as const);
+
+  it('changes the box at once, lets timers run while it is encoded, and lands before later writes', async () => {
+    const box = await open<unknown>();
+    await box.put('k0', 'before');
+    let timerRan = false;
+    const batch = box.putAll(large(50_000)).then(() => timerRan);
+    setTimeout(() => (timerRan = true), 0);
+    const after = box.put('k1', 'after');
+    expect([box.length, box.get('k0'), box.get('k1')]).toEqual([50_000, large(1)[0][1], 'after']);
+    expect(await batch).toBe(true);
+    await after;
+    const reopened = await reopen(box);
+    expect([reopened.length, reopened.get('k1'), reopened.get('k49999')]).toEqual([50_000, 'after', large(50_000)[49_999][1]]);
+  });
+
+  it('undoes all of it when a value cannot be stored, and writes only the later writes', async () => {
+    const box = await open<unknown>();
+    await box.putAll([['k0', 'kept'], ['other', 'kept too']]);
+    const batch = box.putAll(large(5000, (i) => (i === 4000 ? new (class Loose {})() : i)));
+    const after = box.put('later', 1);
+    expect(box.get('k0')).toBe(0);
+    await expect(batch).rejects.toThrowError('Cannot write, unknown type: Loose.');
+    await after;
+    expect([...box.toMap()]).toEqual([['k0', 'kept'], ['later', 1], ['other', 'kept too']]);
+    expect([...(await reopen(box)).toMap()]).toEqual([['k0', 'kept'], ['later', 1], ['other', 'kept too']]);
+  });
+
+  it('refuses a key that cannot be stored before anything changes', async () => {
+    const box = await open<unknown>();
+    await expect(box.putAll([...large(2000), [-1, 'negative']])).rejects.toThrowError('An integer key must be a whole number');
+    expect([box.length, statSync(box.path).size]).toEqual([0, 0]);
+  });
+});
+
 describe('compaction', () => {
   it.each([
     [0, 60, false],

@@ -1,7 +1,7 @@
 import { BoxFileStore } from '../io/box-file-store.ts';
 import type { Directory } from '../io/file-system.ts';
 import { NodeDirectory } from '../io/node-directory.ts';
-import type { BoxFiles } from './box-files.ts';
+import type { BoxFiles, OpenedFile } from './box-files.ts';
 import { NodeLock } from './node-lock.ts';
 
 /** A box's files in a real directory, locked against other processes. */
@@ -19,10 +19,10 @@ export class NodeBoxFiles implements BoxFiles {
     return this.#store.path;
   }
 
-  async open(): Promise<Uint8Array> {
+  async open(): Promise<OpenedFile> {
     await this.#lock.acquire();
     this.#locked = true;
-    return this.#store.open();
+    return { bytes: await this.#store.open() };
   }
 
   cutTail(offset: number): Promise<string> {

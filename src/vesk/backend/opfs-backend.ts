@@ -1,5 +1,5 @@
 import { BoxLockedError, VeskError } from '../util/vesk-error.ts';
-import type { BoxFiles } from './box-files.ts';
+import type { BoxFiles, OpenedFile } from './box-files.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
 
 type Pending = { resolve: (result: unknown) => void; reject: (error: unknown) => void };
@@ -23,11 +23,23 @@ class OpfsWorker {
   }
 
   call<T>(body: RequestBody, transfer: Transferable[] = []): Promise<T> {
+    const { id, result } = this.expect<T>();
+    this.#worker.postMessage({ ...body, id }, transfer);
+    return result;
+  }
+
+  /** An id for a further answer to a request, and that answer. */
+  expect<T>(): { id: number; result: Promise<T> } {
     const id = this.#nextId++;
-    return new Promise<T>((resolve, reject) => {
+    const result = new Promise<T>((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-      this.#worker.postMessage({ ...body, id }, transfer);
     });
+    return { id, result };
+  }
+
+  /** Stops waiting for an answer that will not come. */
+  forget(id: number): void {
+    this.#pending.delete(id);
   }
 }
 
@@ -57,11 +69,17 @@ class OpfsBoxFiles implements BoxFiles {
     this.path = `${dir}/${name}.vesk`;
   }
 
-  async open(): Promise<Uint8Array> {
+  async open(): Promise<OpenedFile> {
     await this.#lock();
-    const opened = await worker.call<OpenResult>({ op: 'open', path: this.#dir, name: this.#name });
-    this.#box = opened.box;
-    return opened.bytes;
+    const check = worker.expect<number>();
+    try {
+      const opened = await worker.call<OpenResult>({ op: 'open', path: this.#dir, name: this.#name, checkId: check.id });
+      this.#box = opened.box;
+      return { bytes: opened.bytes, checked: check.result };
+    } catch (error) {
+      worker.forget(check.id);
+      throw error;
+    }
   }
 
   #lock(): Promise<void> {
@@ -93,7 +111,8 @@ class OpfsBoxFiles implements BoxFiles {
   }
 
   append(bytes: Uint8Array): Promise<number> {
-    return this.#call({ op: 'append', box: this.#box as number, bytes });
+    // Handed over, not copied: the bytes are the worker's from here on.
+    return this.#call({ op: 'append', box: this.#box as number, bytes }, [bytes.buffer]);
   }
 
   compact(ranges: number[]): Promise<void> {

@@ -1,3 +1,4 @@
+import { checkedLength } from '../binary/frame-codec.ts';
 import { BoxFileStore } from '../io/box-file-store.ts';
 import { OpfsDirectory } from '../io/opfs-directory.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
@@ -23,7 +24,16 @@ function store(box: number): BoxFileStore {
   return found;
 }
 
-async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+/** A second answer to a request, sent after the first one: its id, and the work that gives it. */
+interface FurtherAnswer {
+  readonly id: number;
+  readonly work: () => unknown;
+}
+
+/** The answer to a request, what it hands over, and a further answer to send after it. */
+type Outcome = [unknown, Transferable[], FurtherAnswer?];
+
+async function run(request: OpfsRequest): Promise<Outcome> {
   switch (request.op) {
     case 'open': {
       const opened = new BoxFileStore(await directory(request.path), request.name);
@@ -31,8 +41,10 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
         const bytes = await opened.open();
         const box = nextBox++;
         stores.set(box, opened);
-        const result: OpenResult = { box, bytes };
-        return [result, [bytes.buffer]];
+        // The page gets a copy at once and decodes its text while the frames are checked here.
+        const copy = bytes.slice();
+        const result: OpenResult = { box, bytes: copy };
+        return [result, [copy.buffer], { id: request.checkId, work: () => checkedLength(bytes) }];
       } catch (error) {
         await opened.close().catch(() => undefined);
         throw error;
@@ -55,6 +67,11 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
+function failure(id: number, error: unknown): OpfsResponse {
+  const { name, message } = error instanceof Error ? error : new Error(String(error));
+  return { id, ok: false, name, message };
+}
+
 interface WorkerScope {
   onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
   postMessage(message: OpfsResponse, transfer: Transferable[]): void;
@@ -65,13 +82,21 @@ scope.onmessage = async (event) => {
   const { id } = event.data;
   let response: OpfsResponse;
   let transfer: Transferable[] = [];
+  let further: FurtherAnswer | undefined;
   try {
-    const [result, toTransfer] = await run(event.data);
+    const [result, toTransfer, then] = await run(event.data);
     response = { id, ok: true, result };
     transfer = toTransfer;
+    further = then;
   } catch (error) {
-    const { name, message } = error instanceof Error ? error : new Error(String(error));
-    response = { id, ok: false, name, message };
+    response = failure(id, error);
   }
   scope.postMessage(response, transfer);
+  if (further === undefined) return;
+  try {
+    response = { id: further.id, ok: true, result: further.work() };
+  } catch (error) {
+    response = failure(further.id, error);
+  }
+  scope.postMessage(response, []);
 };

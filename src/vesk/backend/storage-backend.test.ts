@@ -73,7 +73,7 @@ async function openFailing(): Promise<{ box: Box<string>; files: FailingDirector
   const files = new FailingDirectory(new NodeDirectory(dir));
   const backend = new StorageBackend(new NodeBoxFiles(files, 'codes'));
   const box = new Box<string>('codes', registry, () => false, backend, () => undefined);
-  await backend.initialize((bytes) => framesFromBytes(bytes, box.keystore, registry));
+  await backend.initialize(({ bytes }) => framesFromBytes(bytes, box.keystore, registry));
   return { box, files };
 }
 
@@ -114,6 +114,19 @@ describe('a failed write', () => {
     expect(statSync(box.path).size).toBe(size);
     await box.close();
     expect([...(await reopened())]).toEqual([['a', '1'], ['b', '2']]);
+  });
+
+  it('of a batch encoded in slices undoes all of it and writes none', async () => {
+    const { box, files } = await openFailing();
+    await box.put('a', 'kept');
+    const size = statSync(box.path).size;
+    files.failingWrites = 1;
+    const batch = box.putAll(Array.from({ length: 3000 }, (_, i) => [i % 2 ? 'a' : `n${i}`, `v${i}`] as const));
+    expect(box.get('a')).toBe('v2999');
+    await expect(batch).rejects.toThrowError('No space left on device');
+    expect([[...box.toMap()], statSync(box.path).size]).toEqual([[['a', 'kept']], size]);
+    await box.close();
+    expect([...(await reopened())]).toEqual([['a', 'kept']]);
   });
 
   it('of a batch shares its fate with the batches queued into the same write', async () => {

@@ -1,5 +1,5 @@
 import { VeskError } from '../util/vesk-error.ts';
-import type { BoxFiles } from './box-files.ts';
+import type { BoxFiles, OpenedFile } from './box-files.ts';
 import { ReadWriteSync } from './read-write-sync.ts';
 
 /** What an opening cut off a damaged box file: the bytes from the first bad frame on, kept in a side file. */
@@ -18,7 +18,8 @@ export interface PlacedFrame {
 
 interface PendingBatch {
   readonly frames: PlacedFrame[];
-  readonly bytes: Uint8Array;
+  /** Promised while the batch is still being encoded. */
+  readonly bytes: Uint8Array | Promise<Uint8Array>;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
 }
@@ -46,17 +47,23 @@ export class StorageBackend {
    * Opens the files and replays them; `replay` gives -1 or the offset of the first bad frame.
    * Gives what was cut off, if anything.
    */
-  async initialize(replay: (bytes: Uint8Array) => number): Promise<SetAside | undefined> {
+  async initialize(replay: (opened: OpenedFile) => number | Promise<number>): Promise<SetAside | undefined> {
     if (this.#initialized) throw new VeskError('The storage backend is already initialized.');
     this.#initialized = true;
-    const bytes = await this.#files.open();
-    const offset = replay(bytes);
+    const opened = await this.#files.open();
+    const offset = await replay(opened);
     if (offset === -1) return undefined;
     console.warn('Recovering corrupted box.');
-    return { bytes: bytes.length - offset, file: await this.#files.cutTail(offset) };
+    return { bytes: opened.bytes.length - offset, file: await this.#files.cutTail(offset) };
   }
 
-  writeFrames(frames: PlacedFrame[], bytes: Uint8Array): Promise<void> {
+  /**
+   * Appends the frames' bytes after those of every earlier call. Bytes still being encoded keep
+   * their place; if their encoding fails, so does this write, and only this one.
+   */
+  writeFrames(frames: PlacedFrame[], bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    // The failure reaches the caller through the write.
+    if (bytes instanceof Promise) bytes.catch(() => undefined);
     return new Promise((resolve, reject) => {
       const batch = { frames, bytes, resolve, reject };
       if (this.#waiting !== undefined) {
@@ -69,10 +76,13 @@ export class StorageBackend {
     });
   }
 
-  async #writeGroup(group: PendingBatch[]): Promise<void> {
-    if (this.#waiting === group) this.#waiting = undefined;
+  async #writeGroup(waiting: PendingBatch[]): Promise<void> {
+    if (this.#waiting === waiting) this.#waiting = undefined;
+    const group = waiting.every((batch) => batch.bytes instanceof Uint8Array) ? waiting : await encoded(waiting);
+    if (group.length === 0) return;
     try {
-      let offset = await this.#files.append(group.length === 1 ? group[0].bytes : concat(group));
+      const chunks = group.map((batch) => batch.bytes as Uint8Array);
+      let offset = await this.#files.append(chunks.length === 1 ? chunks[0] : concat(chunks));
       for (const batch of group) {
         for (const frame of batch.frames) {
           frame.offset = offset;
@@ -121,14 +131,25 @@ export class StorageBackend {
   }
 }
 
-function concat(group: PendingBatch[]): Uint8Array {
+/** The batches whose encoding succeeded, with their bytes; the others fail. */
+async function encoded(group: PendingBatch[]): Promise<PendingBatch[]> {
+  const results = await Promise.allSettled(group.map((batch) => batch.bytes));
+  const ready: PendingBatch[] = [];
+  results.forEach((result, i) => {
+    if (result.status === 'fulfilled') ready.push({ ...group[i], bytes: result.value });
+    else group[i].reject(result.reason);
+  });
+  return ready;
+}
+
+function concat(chunks: Uint8Array[]): Uint8Array {
   let size = 0;
-  for (const batch of group) size += batch.bytes.length;
+  for (const chunk of chunks) size += chunk.length;
   const bytes = new Uint8Array(size);
   let at = 0;
-  for (const batch of group) {
-    bytes.set(batch.bytes, at);
-    at += batch.bytes.length;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
   }
   return bytes;
 }

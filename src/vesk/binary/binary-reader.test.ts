@@ -4,6 +4,7 @@ import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { VeskImpl } from '../vesk.ts';
 import { BinaryReaderImpl } from './binary-reader.ts';
 import { BinaryWriterImpl } from './binary-writer.ts';
+import { maskedByteText } from './byte-text.ts';
 import { BoolList, DateTime, DateTimeWithoutTZ, DoubleList, IntList, StringList } from './values.ts';
 
 const registry = new VeskImpl();
@@ -98,6 +99,20 @@ describe('reading fails with the named errors', () => {
     limited.limitAvailableBytes(6);
     expect(() => limited.read()).toThrowError('Not enough bytes available.');
     expect(() => reader([1, 2]).limitAvailableBytes(3)).toThrowError('Not enough bytes available.');
+  });
+});
+
+describe('the text of all bytes that browsers slice ASCII texts from', () => {
+  it('has one character per byte, the same as the byte wherever it is below 0x80, at any offset', () => {
+    const all = Uint8Array.from({ length: 263 }, (_, i) => (i * 97 + 5) & 0xff);
+    for (const [start, end] of [[0, 263], [0, 258], [4, 261], [1, 200], [3, 3], [5, 6]]) {
+      const bytes = all.subarray(start, end);
+      const text = maskedByteText(bytes);
+      expect(text.length).toBe(bytes.length);
+      bytes.forEach((byte, i) => {
+        if (byte < 0x80) expect(text.charCodeAt(i)).toBe(byte);
+      });
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
+import { byteText } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -31,8 +32,6 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-// Bytes below 0x80 decode to the same characters in this single-byte encoding as in UTF-8.
-const byteDecoder = new TextDecoder('latin1');
 const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
@@ -46,8 +45,10 @@ export class BinaryReaderImpl implements BinaryReader {
   // text is a slice of it, which spares a decoder call per text when a whole file is read.
   #byteText: string | undefined;
 
-  constructor(bytes: Uint8Array, registry: TypeRegistry) {
+  /** `text`, when given, is `byteText(bytes)`, made elsewhere. */
+  constructor(bytes: Uint8Array, registry: TypeRegistry, text?: string) {
     this.#bytes = bytes;
+    this.#byteText = text;
     this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#registry = registry;
     this.#limit = bytes.length;
@@ -145,7 +146,7 @@ export class BinaryReaderImpl implements BinaryReader {
     }
     this.#offset = end;
     if (ascii && slice) {
-      this.#byteText ??= byteDecoder.decode(bytes);
+      this.#byteText ??= byteText(bytes);
       return this.#byteText.slice(start, end);
     }
     if (ascii && byteCount <= MAX_KEY_BYTES) {

@@ -86,9 +86,27 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeString(text: string, writeByteCount = true): void {
+    const countAt = this.#offset;
+    if (writeByteCount) this.writeUint32(text.length);
+    if (this.#writeAscii(text)) return;
     const byteCount = utf8Length(text);
-    if (writeByteCount) this.writeUint32(byteCount);
+    if (writeByteCount) this.setUint32(countAt, byteCount);
     this.#writeUtf8(text, byteCount);
+  }
+
+  /** Stores an all-ASCII text in one pass; gives false, having stored nothing, at its first other character. */
+  #writeAscii(text: string): boolean {
+    const length = text.length;
+    this.#reserve(length);
+    const buffer = this.#buffer;
+    const at = this.#offset;
+    for (let i = 0; i < length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit > 0x7f) return false;
+      buffer[at + i] = unit;
+    }
+    this.#offset = at + length;
+    return true;
   }
 
   #writeUtf8(text: string, byteCount: number): void {
@@ -153,23 +171,15 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeKey(key: Key): void {
-    if (key === null || key === undefined) throw new TypeError('A key must be given.');
     if (typeof key === 'string') {
-      const byteCount = utf8Length(key);
-      if (byteCount > MAX_KEY_BYTES) {
-        throw new VeskError(`A text key can hold at most ${MAX_KEY_BYTES} UTF-8 bytes, not ${byteCount}.`);
-      }
+      const byteCount = checkKey(key);
       this.writeByte(KeyType.string);
       this.writeByte(byteCount);
       this.#writeUtf8(key, byteCount);
-    } else if (typeof key === 'number') {
-      if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
-        throw new VeskError(`An integer key must be a whole number from 0 to ${MAX_INT_KEY}, not ${key}.`);
-      }
+    } else {
+      checkKey(key);
       this.writeByte(KeyType.int);
       this.writeUint32(key);
-    } else {
-      throw new VeskError(`A key must be an integer or a text, not ${typeName(key)}.`);
     }
   }
 
@@ -234,10 +244,34 @@ export class BinaryWriterImpl implements BinaryWriter {
     }
   }
 
-  /** The bytes written so far: a view of the buffer, valid until the next write. */
+  /** The bytes written so far: a view of the buffer, valid until the next write or reset. */
   toBytes(): Uint8Array {
     return this.#buffer.subarray(0, this.#offset);
   }
+
+  /** Starts over at the beginning of the same buffer. */
+  reset(): void {
+    this.#offset = 0;
+  }
+}
+
+/** Fails unless the key can be stored; gives the UTF-8 size of a text key. */
+export function checkKey(key: Key): number {
+  if (key === null || key === undefined) throw new TypeError('A key must be given.');
+  if (typeof key === 'string') {
+    const byteCount = utf8Length(key);
+    if (byteCount > MAX_KEY_BYTES) {
+      throw new VeskError(`A text key can hold at most ${MAX_KEY_BYTES} UTF-8 bytes, not ${byteCount}.`);
+    }
+    return byteCount;
+  }
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+      throw new VeskError(`An integer key must be a whole number from 0 to ${MAX_INT_KEY}, not ${key}.`);
+    }
+    return 4;
+  }
+  throw new VeskError(`A key must be an integer or a text, not ${typeName(key)}.`);
 }
 
 /** The UTF-8 size of a text, a lone surrogate counting as the 3 bytes of its replacement. */

@@ -3,7 +3,7 @@ import { crc32 } from '../crypto/crc32.ts';
 import { VeskImpl } from '../vesk.ts';
 import { BinaryReaderImpl } from './binary-reader.ts';
 import { BinaryWriterImpl } from './binary-writer.ts';
-import { readFrame, writeFrame } from './frame-codec.ts';
+import { checkedLength, readFrame, writeFrame } from './frame-codec.ts';
 import { Frame } from './frame.ts';
 
 const registry = new VeskImpl();
@@ -34,12 +34,22 @@ describe('a frame', () => {
   it('reads back with its length and offset, and deletions as deletions', () => {
     const bytes = new Uint8Array([...encode(Frame.value('a', 'x')), ...encode(Frame.deleted('a'))]);
     const reader = new BinaryReaderImpl(bytes, registry);
-    const first = readFrame(reader, 0) as Frame;
-    const second = readFrame(reader, 17) as Frame;
+    const first = readFrame(reader, 0);
+    const second = readFrame(reader, 17);
     expect(first.toString()).toBe('Frame(key: a, value: x, length: 17, offset: 0)');
     expect(second.toString()).toBe('Frame.deleted(key: a, length: 11)');
     expect([second.deleted, second.offset, reader.availableBytes]).toEqual([true, 17, 0]);
-    expect(readFrame(reader, 28)).toBeUndefined();
+  });
+
+  it('run checked up to the first one that is torn or fails its checksum', () => {
+    const whole = [...encode(Frame.value('a', 'x')), ...encode(Frame.deleted('a'))];
+    const flipped = [...whole];
+    flipped[20] ^= 4;
+    const shortLength = [...whole, 7, 0, 0, 0, 0, 0, 0, 0];
+    const lengths = [whole, whole.slice(0, 27), flipped, shortLength, whole.slice(0, 3)].map((bytes) =>
+      checkedLength(new Uint8Array(bytes)),
+    );
+    expect(lengths).toEqual([28, 17, 17, 28, 0]);
   });
 
   it('with a valid checksum but no key fails to decode', () => {
@@ -54,7 +64,7 @@ describe('a frame', () => {
     const bytes = new Uint8Array([...body, 0, 0, 0, 0, 5]);
     new DataView(bytes.buffer).setUint32(body.length, crc32(new Uint8Array(body)), true);
     const reader = new BinaryReaderImpl(bytes, registry);
-    expect(readFrame(reader, 0)?.value).toBe(true);
+    expect(readFrame(reader, 0).value).toBe(true);
     expect(reader.position).toBe(15);
   });
 });

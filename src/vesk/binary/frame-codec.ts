@@ -19,18 +19,28 @@ export function writeFrame(writer: BinaryWriterImpl, frame: Frame): number {
 }
 
 /**
- * Reads the frame at the reader's position, or gives undefined when no whole frame with a valid
- * checksum starts there. A checksummed frame that does not decode is an error, not a torn tail.
+ * Where the run of whole frames with valid checksums at the start of the bytes ends: the end of
+ * the bytes, or the offset of the first frame that is torn or fails its checksum.
  */
-export function readFrame(reader: BinaryReaderImpl, offset: number): Frame | undefined {
-  const start = reader.position;
-  if (reader.availableBytes < 4) return undefined;
-  const length = reader.readUint32();
-  if (length < FRAME_OVERHEAD) return undefined;
-  if (reader.availableBytes < length - 4) return undefined;
-  const checksumAt = start + length - 4;
-  if (crc32(reader.bytes, start, checksumAt) !== reader.peekUint32(checksumAt)) return undefined;
+export function checkedLength(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let at = 0;
+  while (bytes.length - at >= 4) {
+    const length = view.getUint32(at, true);
+    if (length < FRAME_OVERHEAD || length > bytes.length - at) break;
+    const checksumAt = at + length - 4;
+    if (crc32(bytes, at, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    at += length;
+  }
+  return at;
+}
 
+/**
+ * Reads the frame at the reader's position, which `checkedLength` found whole and checksummed.
+ * Such a frame that does not decode is an error, not a torn tail.
+ */
+export function readFrame(reader: BinaryReaderImpl, offset: number): Frame {
+  const length = reader.readUint32();
   reader.limitAvailableBytes(length - FRAME_OVERHEAD);
   const key = reader.readKey();
   const frame = reader.availableBytes === 0 ? Frame.deleted(key) : Frame.value(key, reader.read());

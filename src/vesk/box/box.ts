@@ -1,4 +1,5 @@
-import { BinaryWriterImpl } from '../binary/binary-writer.ts';
+import { BinaryWriterImpl, checkKey } from '../binary/binary-writer.ts';
+import { byteText } from '../binary/byte-text.ts';
 import { writeFrame } from '../binary/frame-codec.ts';
 import { Frame } from '../binary/frame.ts';
 import type { Key } from '../binary/type-bytes.ts';
@@ -6,11 +7,16 @@ import type { SetAside, StorageBackend } from '../backend/storage-backend.ts';
 import { framesFromBytes } from '../io/frame-replay.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskError } from '../util/vesk-error.ts';
+import { yieldToHost } from '../util/yield-to-host.ts';
 import type { BoxListener } from './box-event.ts';
 import type { CompactionStrategy } from './compaction-strategy.ts';
-import { Keystore } from './keystore.ts';
+import { Keystore, type KeyTransaction } from './keystore.ts';
 
 const FRAME_BUFFER_SIZE = 4096;
+/** A batch of more frames is encoded in slices, between which the page can go on. */
+const SLICED_BATCH = 1000;
+/** How long one slice of encoding runs before it gives way, in milliseconds. */
+const SLICE_MS = 8;
 
 /** One change of a batch: a key's new value, or its deletion. */
 export type BoxChange<V> = { readonly key: Key; readonly value: V } | { readonly key: Key; readonly deleted: true };
@@ -30,6 +36,8 @@ export class Box<V = unknown> {
   readonly #backend: StorageBackend;
   readonly #keystore: Keystore<V>;
   readonly #onClose: (box: Box<V>) => void;
+  // Reused by every batch encoded in one go, which copies its bytes out.
+  #writer: BinaryWriterImpl;
   #open = true;
   #setAside: SetAside | undefined;
 
@@ -47,6 +55,7 @@ export class Box<V = unknown> {
     this.#backend = backend;
     this.#onClose = onClose;
     this.#keystore = new Keystore<V>(this);
+    this.#writer = new BinaryWriterImpl(registry, FRAME_BUFFER_SIZE);
   }
 
   /** @internal */
@@ -69,9 +78,12 @@ export class Box<V = unknown> {
 
   /** @internal Replays the box file into the keystore; called once, by the opening. */
   async load(registry: TypeRegistry, cutUndecodable: boolean): Promise<void> {
-    this.#setAside = await this.#backend.initialize((bytes) =>
-      this.#keystore.replay((sink) => framesFromBytes(bytes, sink, registry, cutUndecodable)),
-    );
+    this.#setAside = await this.#backend.initialize(async ({ bytes, checked }) => {
+      // While a worker checks the frames, the text of the bytes is made here.
+      const text = checked === undefined ? undefined : byteText(bytes);
+      const options = { cutUndecodable, checked: await checked, text };
+      return this.#keystore.replay((sink) => framesFromBytes(bytes, sink, registry, options));
+    });
   }
 
   get length(): number {
@@ -104,7 +116,12 @@ export class Box<V = unknown> {
   }
 
   put(key: Key, value: V): Promise<void> {
-    return this.putAll([[key, value]]);
+    try {
+      this.#checkOpen();
+      return this.#writeBatch([Frame.value(key, value)]);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** One value frame per key, written in one transaction; of entries sharing a key the last one counts. */
@@ -133,6 +150,10 @@ export class Box<V = unknown> {
    * Puts and deletions as one transaction: encoded once and written in one append with one flush,
    * so the file gets all of them or none, and a failed write undoes all of them in memory. Of
    * several changes of one key the last one counts; deleting an absent key writes nothing.
+   * A value that cannot be stored fails a batch of up to 1000 frames before anything changes. A
+   * larger batch changes the box at once and is then encoded in slices, letting the page go on
+   * between them while its write keeps its place in the queue; a value that cannot be stored
+   * undoes it as a failed write does.
    */
   writeBatch(changes: Iterable<BoxChange<V>>): Promise<void> {
     try {
@@ -177,13 +198,42 @@ export class Box<V = unknown> {
 
   async #writeBatch(frames: Frame[]): Promise<void> {
     if (frames.length === 0) return;
+    if (frames.length > SLICED_BATCH) return this.#writeSlicedBatch(frames);
     // Encoding first: a value or key that cannot be stored fails before anything changes.
-    const writer = new BinaryWriterImpl(this.#registry, FRAME_BUFFER_SIZE);
+    const writer = this.#writer;
+    writer.reset();
     for (const frame of frames) frame.length = writeFrame(writer, frame);
+    const bytes = writer.toBytes().slice();
+    if (bytes.length > FRAME_BUFFER_SIZE * 16) this.#writer = new BinaryWriterImpl(this.#registry, FRAME_BUFFER_SIZE);
     const transaction = this.#keystore.beginTransaction(frames);
     if (transaction === undefined) return;
+    await this.#commit(transaction, this.#backend.writeFrames(frames, bytes));
+  }
+
+  async #writeSlicedBatch(frames: Frame[]): Promise<void> {
+    // Only storable keys may reach the index.
+    for (const frame of frames) checkKey(frame.key);
+    const transaction = this.#keystore.beginTransaction(frames);
+    if (transaction === undefined) return;
+    await this.#commit(transaction, this.#backend.writeFrames(frames, this.#encodeInSlices(frames)));
+  }
+
+  async #encodeInSlices(frames: Frame[]): Promise<Uint8Array> {
+    const writer = new BinaryWriterImpl(this.#registry, FRAME_BUFFER_SIZE * 16);
+    let sliceStart = performance.now();
+    for (let i = 0; i < frames.length; i++) {
+      frames[i].length = writeFrame(writer, frames[i]);
+      if (i % 64 === 63 && performance.now() - sliceStart > SLICE_MS) {
+        await yieldToHost();
+        sliceStart = performance.now();
+      }
+    }
+    return writer.toBytes();
+  }
+
+  async #commit(transaction: KeyTransaction, written: Promise<void>): Promise<void> {
     try {
-      await this.#backend.writeFrames(frames, writer.toBytes());
+      await written;
     } catch (error) {
       this.#keystore.cancelTransaction(transaction);
       throw error;

@@ -4,7 +4,7 @@ import { VeskObject, type ObjectHome } from '../object/vesk-object.ts';
 import { VeskError } from '../util/vesk-error.ts';
 import { ChangeNotifier } from './box-event.ts';
 import { defaultKeyComparator } from './key-comparator.ts';
-import { IndexableSkipList } from './skip-list.ts';
+import { SortedBlocks } from './sorted-blocks.ts';
 
 /** A batch whose file write has not finished: what it wrote, and what it replaced or removed. */
 export interface KeyTransaction {
@@ -15,7 +15,7 @@ export interface KeyTransaction {
 /** The live entries of a box in key order, with the counters and the undo log of pending writes. */
 export class Keystore<V = unknown> {
   readonly #box: ObjectHome;
-  readonly #store = new IndexableSkipList<Key, Frame>(defaultKeyComparator);
+  readonly #store = new SortedBlocks<Key, Frame>(defaultKeyComparator);
   readonly #transactions: KeyTransaction[] = [];
   readonly #notifier = new ChangeNotifier<V>();
   #deletedEntries = 0;
@@ -72,31 +72,32 @@ export class Keystore<V = unknown> {
 
   /**
    * Fills the empty index from a box file's frames, which `read` hands to its sink in file order;
-   * gives what `read` gives. One pass over the frames sorted by key finds each key's last frame,
-   * with the counters that inserting them one by one would leave.
+   * gives what `read` gives. Each key's last frame is kept, with the counters that inserting the
+   * frames one by one would leave, and the live keys are sorted once.
    */
   replay(read: (sink: { insert(frame: Frame): unknown }) => number): number {
-    const frames: Frame[] = [];
-    const result = read({ insert: (frame) => frames.push(frame) });
-    // The sort is stable: the frames of one key stay in file order.
-    frames.sort((a, b) => defaultKeyComparator(a.key, b.key));
-    const keys: Key[] = [];
-    const live: Frame[] = [];
-    let present = false;
-    for (let i = 0; i < frames.length; i++) {
-      const frame = frames[i];
-      if (i > 0 && frames[i - 1].key !== frame.key) present = false;
-      if (present) this.#deletedEntries++;
-      present = !frame.deleted;
-      if (present && typeof frame.key === 'number' && frame.key > this.#autoIncrement) this.#autoIncrement = frame.key;
-      if (present && (i + 1 === frames.length || frames[i + 1].key !== frame.key)) {
-        if (frame.value instanceof VeskObject) {
-          this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
-          frame.value.bind(this.#box, frame.key);
+    const latest = new Map<Key, Frame>();
+    const result = read({
+      insert: (frame) => {
+        const key = frame.key;
+        if (latest.has(key)) this.#deletedEntries++;
+        if (frame.deleted) {
+          latest.delete(key);
+        } else {
+          if (typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
+          latest.set(key, frame);
         }
-        keys.push(frame.key);
-        live.push(frame);
+      },
+    });
+    const keys = sortedKeys(latest.keys());
+    const live: Frame[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      const frame = latest.get(keys[i]) as Frame;
+      if (frame.value instanceof VeskObject) {
+        this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
+        frame.value.bind(this.#box, frame.key);
       }
+      live[i] = frame;
     }
     this.#store.fillSorted(keys, live);
     return result;
@@ -146,8 +147,7 @@ export class Keystore<V = unknown> {
    * key and the index in key order, then refills the index from the result.
    */
   #mergeBatch(frames: Frame[], transaction: KeyTransaction): void {
-    // The sort is stable: the frames of one key stay in batch order.
-    const sorted = [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
+    const sorted = sortedByKey(frames);
     const keys: Key[] = [];
     const live: Frame[] = [];
     const stored = this.#store.entries();
@@ -300,6 +300,32 @@ export class Keystore<V = unknown> {
       values.set(frame.key, value);
     }
   }
+}
+
+/**
+ * Distinct keys in the order of `defaultKeyComparator`, sorted without a comparator call per
+ * step: integers as numbers, then texts in the default order of UTF-16 code units.
+ */
+function sortedKeys(keys: Iterable<Key>): Key[] {
+  const numbers: number[] = [];
+  const texts: string[] = [];
+  for (const key of keys) {
+    if (typeof key === 'number') numbers.push(key);
+    else texts.push(key);
+  }
+  const sorted: Key[] = Array.from(Float64Array.from(numbers).sort());
+  texts.sort();
+  for (const text of texts) sorted.push(text);
+  return sorted;
+}
+
+/** The frames in key order; the frames of one key stay in batch order. */
+function sortedByKey(frames: Frame[]): Frame[] {
+  const byKey = new Map<Key, Frame>();
+  for (const frame of frames) byKey.set(frame.key, frame);
+  // The sort is stable.
+  if (byKey.size < frames.length) return [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
+  return sortedKeys(byKey.keys()).map((key) => byKey.get(key) as Frame);
 }
 
 /** Whether every stored object of the batch is in no box yet and under one key only: such a batch breaks no rule. */

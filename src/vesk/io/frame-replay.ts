@@ -1,5 +1,5 @@
 import { BinaryReaderImpl } from '../binary/binary-reader.ts';
-import { readFrame } from '../binary/frame-codec.ts';
+import { checkedLength, readFrame } from '../binary/frame-codec.ts';
 import type { Frame } from '../binary/frame.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 
@@ -8,14 +8,29 @@ export interface FrameSink {
   insert(frame: Frame, notify: boolean): unknown;
 }
 
+/** How to replay a file image; `checked` and `text` spare work already done elsewhere. */
+export interface ReplayOptions {
+  /** Treat a whole frame that cannot be decoded as damage too. */
+  readonly cutUndecodable?: boolean;
+  /** What `checkedLength` gives for the bytes. */
+  readonly checked?: number;
+  /** The bytes as text, one character per byte (see `byteText`). */
+  readonly text?: string;
+}
+
 /**
  * Replays a whole box file image in order; gives -1 when every byte belonged to a valid frame,
  * else the offset of the first frame that is torn or fails its checksum. A whole frame that
  * cannot be decoded fails the replay, unless `cutUndecodable` says to treat it as damage too.
  */
-export function framesFromBytes(bytes: Uint8Array, sink: FrameSink, registry: TypeRegistry, cutUndecodable = false): number {
-  const reader = new BinaryReaderImpl(bytes, registry);
-  while (reader.availableBytes > 0) {
+export function framesFromBytes(
+  bytes: Uint8Array,
+  sink: FrameSink,
+  registry: TypeRegistry,
+  { cutUndecodable = false, checked = checkedLength(bytes), text }: ReplayOptions = {},
+): number {
+  const reader = new BinaryReaderImpl(bytes, registry, text);
+  while (reader.position < checked) {
     const offset = reader.position;
     let frame;
     try {
@@ -24,8 +39,7 @@ export function framesFromBytes(bytes: Uint8Array, sink: FrameSink, registry: Ty
       if (cutUndecodable) return offset;
       throw error;
     }
-    if (frame === undefined) return offset;
     sink.insert(frame, false);
   }
-  return -1;
+  return checked === bytes.length ? -1 : checked;
 }
