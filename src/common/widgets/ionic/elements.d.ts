@@ -15,10 +15,6 @@ declare module 'react' {
       'ion-refresher-content': Element<HTMLIonRefresherContentElement, object>;
       'ion-content': Element<HTMLIonContentElement, object>;
       'ion-spinner': Element<HTMLIonSpinnerElement, { name?: string; color?: string }>;
-      'ion-item-sliding': Element<HTMLIonItemSlidingElement, { disabled?: boolean }>;
-      'ion-item': Element<HTMLIonItemElement, { lines?: string }>;
-      'ion-item-options': Element<HTMLIonItemOptionsElement, { side?: string }>;
-      'ion-item-option': Element<HTMLIonItemOptionElement, object>;
       'ion-datetime': Element<
         HTMLIonDatetimeElement,
         { presentation?: string; value?: string; min?: string; max?: string; locale?: string; hourCycle?: string }

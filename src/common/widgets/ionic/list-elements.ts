@@ -1,15 +1,7 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 
 // The toolkit's components that the first screen's list draws, used without its React layer (see toggle.tsx):
 // that layer is one module, and the first download would carry every component the app uses anywhere.
 defineContent();
-defineItem();
-defineItemOption();
-defineItemOptions();
-defineItemSliding();
 defineSpinner();

@@ -12,8 +12,7 @@ import { useContainer, useWatch } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
 import { homeProvider } from '../provider/home-provider';
-import { openEditor, openPreview, shareCode } from './widgets/code-row-actions';
-import { CodeListItem } from './widgets/code-list-item';
+import { openEditor, openPreview, shareCode, useRowActions } from './widgets/code-row-actions';
 import { deleteWithUndo } from './selection/list-actions';
 import { SelectableCodeList } from './selection/selectable-code-list';
 
@@ -73,24 +72,18 @@ export function HomePage() {
     }
   };
 
+  const onRowAction = useRowActions({
+    tap: openPreview,
+    favorite: (record: QrCode) => void toggleFavorite(record.id),
+    share: (record: QrCode) => void shareCode(record, l10n),
+    delete: (record: QrCode) => void deleteCode(record.id),
+    edit: (record: QrCode) => void editCode(record),
+  });
+
   if (state.isLoading) return <ListLoading />;
   if (state.error !== undefined) return <ListError message={state.error} onRetry={() => void home.loadCodes()} />;
   if (state.codes.length === 0) return <ListEmpty icon="qr_code_2" title={l10n.noCodesYet} hint={l10n.createOrScan} />;
   return (
-    <SelectableCodeList
-      codes={state.codes}
-      onRefresh={() => home.refreshCodes()}
-      renderRow={(record, selection) => (
-        <CodeListItem
-          qrCode={record}
-          selection={selection}
-          onTap={() => openPreview(record)}
-          onFavoriteToggle={() => void toggleFavorite(record.id)}
-          onShare={() => void shareCode(record, l10n)}
-          onDelete={() => void deleteCode(record.id)}
-          onEdit={() => void editCode(record)}
-        />
-      )}
-    />
+    <SelectableCodeList codes={state.codes} onRefresh={() => home.refreshCodes()} onRowAction={onRowAction} />
   );
 }
