@@ -1,6 +1,6 @@
 // The production build, served with the test build's harness pages beside it, and Chromium profiles seeded with a history.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -12,6 +12,8 @@ export const port = Number(process.env.E2E_PORT ?? 4176);
 export const origin = `http://127.0.0.1:${port}`;
 const appDir = 'dist-bench';
 const harnessDir = 'dist-bench-harness';
+// The build the server gives for the app's own files: the shipped one, or another revision's to compare with.
+let servedDir = appDir;
 
 const types = {
   '.html': 'text/html',
@@ -27,16 +29,37 @@ const types = {
   '.wav': 'audio/wav',
 };
 
+const viteBuild = (outDir, e2e, cwd = process.cwd()) =>
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], { cwd, stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: e2e ? '1' : '' } });
+
 /** Builds the app as it ships, and the test build only for its seeding page. */
 export function buildApp() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', appDir], { stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: '' } });
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', harnessDir], { stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: '1' } });
+  viteBuild(appDir, false);
+  viteBuild(harnessDir, true);
+}
+
+/** Builds the app as it shipped at git revision `revision`, from a copy of that revision beside this one's packages; gives its folder. */
+export function buildRevision(revision) {
+  const source = mkdtempSync(join(tmpdir(), 'scanlark-revision-'));
+  execSync(`git archive ${JSON.stringify(revision)} | tar -x -C ${JSON.stringify(source)}`, { stdio: ['ignore', 'inherit', 'inherit'] });
+  symlinkSync(join(process.cwd(), 'node_modules'), join(source, 'node_modules'));
+  const outDir = join(source, 'dist');
+  viteBuild(outDir, false, source);
+  return {
+    dir: outDir,
+    remove: () => rmSync(source, { recursive: true, force: true }),
+  };
+}
+
+/** From now on the app's files come from `dir` (a folder buildRevision gave), or from the shipped build when it is left out. */
+export function serveBuild(dir = appDir) {
+  servedDir = dir;
 }
 
 // A file of the shipped build, else of the test build (whose pages under /e2e/ the shipped one lacks).
 function fileFor(pathname) {
   const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-  for (const dir of [appDir, harnessDir]) {
+  for (const dir of [servedDir, harnessDir]) {
     const file = join(dir, relative === '/' ? 'index.html' : relative);
     if (existsSync(file) && statSync(file).isFile()) return file;
   }
@@ -46,7 +69,7 @@ function fileFor(pathname) {
 /** Serves both builds on one origin, so the seeded history is the one the app opens. */
 export async function serve() {
   const server = createServer((request, response) => {
-    const file = fileFor(new URL(request.url ?? '/', origin).pathname) ?? join(appDir, 'index.html');
+    const file = fileFor(new URL(request.url ?? '/', origin).pathname) ?? join(servedDir, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     response.end(readFileSync(file));
   });

@@ -1,11 +1,13 @@
-// Cold start of the production build to the first row painted, and what it fetches first, in Chromium with an on-disk profile.
+// Cold start of the production build to the first row painted, and what it fetches first, in Chromium with an on-disk profile,
+// side by side with the build of another git revision (`node bench/startup.mjs [revision]`, main when left out).
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, gzipSizeOf, inlinedFontBytes, origin, removeProfile, seededProfile, serve, withBrowser } from './app-session.mjs';
+import { buildApp, buildRevision, gzipSizeOf, inlinedFontBytes, origin, removeProfile, seededProfile, serve, serveBuild, withBrowser } from './app-session.mjs';
 import { median, printTable } from './browser-session.mjs';
 
 const runs = 3;
+const baseline = process.argv[2] ?? 'main';
 const histories = [0, 10_000, 100_000];
 const cpus = [1, 4];
 
@@ -34,7 +36,7 @@ async function coldStart(profile, cpu) {
     context.on('requestfinished', (request) => fetched.push(request));
     await page.addInitScript(watchFirstRow);
     await page.goto(origin);
-    await page.waitForFunction(() => window.__startup.painted !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__startup.painted !== undefined && window.__startup.splash !== undefined, null, { timeout: 60_000 });
     const marks = await page.evaluate(() => window.__startup);
     // The icons' font, if any, counts whole, even when it arrives after the first row.
     await page.evaluate(() => document.fonts.ready);
@@ -81,9 +83,14 @@ async function saveTimes() {
 }
 
 buildApp();
+const before = buildRevision(baseline);
+const builds = [
+  { name: 'before', use: () => serveBuild(before.dir) },
+  { name: 'after', use: () => serveBuild() },
+];
 const server = await serve();
 const rows = [];
-let firstLoad;
+const firstLoad = {};
 let saves;
 try {
   saves = await saveTimes();
@@ -91,11 +98,21 @@ try {
     const profile = await seededProfile(count);
     try {
       for (const cpu of cpus) {
-        await coldStart(profile, cpu);
-        const samples = [];
-        for (let run = 0; run < runs; run++) samples.push(await coldStart(profile, cpu));
-        if (count === 10_000 && cpu === 1) firstLoad = samples[0];
-        rows.push({ count, cpu, painted: median(samples.map((s) => s.painted)), splash: median(samples.map((s) => s.splashToRow)) });
+        // The two builds take turns, so a change of load on the machine falls on both alike.
+        const samples = { before: [], after: [] };
+        for (let run = 0; run <= runs; run++) {
+          for (const build of builds) {
+            build.use();
+            const sample = await coldStart(profile, cpu);
+            // The first start of each build on this profile only warms the disk cache.
+            if (run > 0) samples[build.name].push(sample);
+          }
+        }
+        for (const build of builds) {
+          const list = samples[build.name];
+          if (count === 10_000 && cpu === 1) firstLoad[build.name] = list[0];
+          rows.push({ build: build.name, count, cpu, painted: median(list.map((s) => s.painted)), splash: median(list.map((s) => s.splashToRow)) });
+        }
       }
     } finally {
       removeProfile(profile);
@@ -103,31 +120,37 @@ try {
   }
 } finally {
   server.close();
+  before.remove();
 }
 
-const find = (count, cpu) => rows.find((row) => row.count === count && row.cpu === cpu);
+const find = (build, count, cpu) => rows.find((row) => row.build === build && row.count === count && row.cpu === cpu);
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(0)} KB`;
-console.log(`\nCold start of the production build, fresh browser per run, median of ${runs}`);
+const splash = (value) => (value >= 0 ? `rows ${ms(value)} after it` : `rows ${ms(-value)} before it`);
+console.log(`\nCold start of the production build, fresh browser per run, median of ${runs}; before = ${baseline}, after = this tree`);
 printTable(
-  ['history', '1x CPU: first row', '4x CPU: first row', '4x: splash released to first row', 'ratio 4x / 1x'],
-  histories.map((count) => [
-    `${count.toLocaleString('en')} codes`,
-    ms(find(count, 1).painted),
-    ms(find(count, 4).painted),
-    find(count, 4).splash <= 0 ? `0 ms (drawn ${ms(-find(count, 4).splash)} before)` : ms(find(count, 4).splash),
-    `${(find(count, 4).painted / find(count, 1).painted).toFixed(2)}x`,
-  ]),
+  ['history', 'CPU', 'first row: before', 'after', 'splash released vs first row: before', 'after'],
+  histories.flatMap((count) =>
+    cpus.map((cpu) => [
+      `${count.toLocaleString('en')} codes`,
+      `${cpu}x`,
+      ms(find('before', count, cpu).painted),
+      ms(find('after', count, cpu).painted),
+      splash(find('before', count, cpu).splash),
+      splash(find('after', count, cpu).splash),
+    ]),
+  ),
 );
-console.log(`\nFetched before the first row (10,000 codes), ${firstLoad.files} files, gzip where compressible`);
+console.log(`\nFetched before the first row (10,000 codes, 1x), gzip where compressible`);
 printTable(
-  ['kind', 'size', 'goal'],
+  ['kind', 'before', 'after', 'goal'],
   [
-    ['JavaScript, every chunk', kb(firstLoad.bytes.js), '<= 200 KB'],
-    ['CSS', kb(firstLoad.bytes.css), ''],
-    ['fonts, fetched', kb(firstLoad.bytes.font), ''],
-    ['fonts inlined in the CSS (decoded)', kb(firstLoad.bytes.inlinedFont), 'icons: <= 60 KB'],
-    ['other (page, icons, manifest)', kb(firstLoad.bytes.other), ''],
+    ['files', firstLoad.before.files, firstLoad.after.files, ''],
+    ['JavaScript, every chunk', kb(firstLoad.before.bytes.js), kb(firstLoad.after.bytes.js), '<= 200 KB'],
+    ['CSS', kb(firstLoad.before.bytes.css), kb(firstLoad.after.bytes.css), ''],
+    ['fonts, fetched', kb(firstLoad.before.bytes.font), kb(firstLoad.after.bytes.font), ''],
+    ['fonts inlined in the CSS (decoded)', kb(firstLoad.before.bytes.inlinedFont), kb(firstLoad.after.bytes.inlinedFont), 'icons: <= 60 KB'],
+    ['other (page, icons, manifest)', kb(firstLoad.before.bytes.other), kb(firstLoad.after.bytes.other), ''],
   ],
 );
 console.log(`\nSaving one scanned code, durable (OPFS): median ${(median(saves) * 1000).toFixed(0)} µs`);

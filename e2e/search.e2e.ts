@@ -135,7 +135,8 @@ test.describe('search', () => {
     await expect(page.locator('.snack-bar')).toHaveText('Favorited');
     await swipe(page, shed, 'right');
     await expect(shed.locator('.swipe-action.favorite')).toContainText('Unfavorite');
-    await shed.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.close());
+    await shed.locator('.code-card').press('Escape');
+    await expect(shed).not.toHaveAttribute('data-open');
     expect(await statsSignals(page)).toEqual(['codeFavoriteToggled']);
 
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -184,6 +184,7 @@ const screens = [
   ['create-time-picker', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="qrCalendarEvent"]').click(); await page.locator('[data-date="start"]').click(); await page.locator('.date-time-dialog .dialog-actions button').last().click(); await page.locator('.overlay-backdrop:not(.leaving) .date-time-dialog ion-picker').waitFor(); await page.waitForTimeout(500); }],
   ['create-ean13', false, async (page) => { await page.locator('.app-bar-actions button').nth(1).click(); await page.locator('.type-item[data-kind="ean13"]').click(); await page.locator('.form-field-input').fill('400638133393'); await page.locator('.create-form-generate').click(); }],
   ['swipe-actions', true, async (page) => { await page.locator('.code-card').first().focus(); await page.keyboard.press('ArrowRight'); await page.waitForTimeout(300); }],
+  ['swipe-actions-end', true, async (page) => { await page.locator('.code-card').nth(1).focus(); await page.keyboard.press('ArrowLeft'); await page.waitForTimeout(300); }],
   ['snack-success', true, async (page) => { await page.locator('.code-card').first().focus(); await page.keyboard.press('ArrowRight'); await page.locator('.swipe-action.favorite').first().click(); await page.locator('.snack-bar').waitFor(); }],
   ['stats', true, async (page) => page.locator('.navigation-cell').nth(2).click()],
   ['stats-selected', true, async (page) => { await page.locator('.navigation-cell').nth(2).click(); await page.locator('.chart-legend-chip').first().click(); }],
@@ -259,7 +260,8 @@ try {
           await page.evaluate((codes) => window.seed(codes), withHistory === true ? history : withHistory);
         }
         await page.goto(base);
-        await page.locator('.app-bar').waitFor();
+        // The screens show once the history is open, a moment after the first screen is drawn.
+        await page.locator('.tab-stack[aria-busy="false"]').waitFor();
         await page.evaluate(() => document.fonts.ready);
         const after = await show(page);
         await page.waitForTimeout(300);
@@ -288,7 +290,7 @@ try {
           [locale, theme, continuous],
         );
         await page.reload();
-        await page.locator('.app-bar').waitFor();
+        await page.locator('.tab-stack[aria-busy="false"]').waitFor();
         await page.evaluate(() => document.fonts.ready);
         await show(page);
         await page.waitForTimeout(150);

@@ -5,9 +5,11 @@ import { homeProvider } from './features/home/provider/home-provider';
 import { createProvider } from './features/create/provider/create-provider';
 import { openScanner, preloadScannerWhenIdle } from './features/scanner/view/open-scanner';
 import { useSharedPictures } from './features/scanner/view/picture-inbox';
+import { storageReady, useStorageReady } from './startup-gate';
 import { useContainer, useWatch } from './state';
 import { Navigator } from './common/navigation/navigator';
 import { lazyPage, preloadPagesWhenIdle } from './common/navigation/lazy-page';
+import type { FilterMember } from './common/services/preferences-service';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { useL10n } from './l10n/l10n';
 import { AppBarWidget, type AppBarActions } from './widgets/app-bar-widget';
@@ -41,6 +43,12 @@ const pages: readonly ReactElement[] = [
   <SettingsPage key="settings" />,
 ];
 
+// Pictures shared to the app are scanned, and what they hold saved.
+function SharedPictureInbox() {
+  useSharedPictures(openScanner);
+  return null;
+}
+
 export function MainPage() {
   const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -51,38 +59,51 @@ export function MainPage() {
   };
   const container = useContainer();
   const { filterContentTypes } = useWatch(homeProvider);
-  useEffect(preloadScannerWhenIdle, []);
-  useEffect(preloadPagesWhenIdle, []);
-  useSharedPictures(openScanner);
+  const ready = useStorageReady();
+  // The other screens' code loads in free moments once the history is open, after the first screen is drawn.
+  useEffect(() => (ready ? preloadScannerWhenIdle() : undefined), [ready]);
+  useEffect(() => (ready ? preloadPagesWhenIdle() : undefined), [ready]);
+  // What reads or writes the history waits until it is open, a moment after the first screen shows.
   const actions: AppBarActions = {
-    openScanner,
+    openScanner: async () => {
+      await storageReady();
+      await openScanner();
+    },
     openCreate: async () => {
+      await storageReady();
       container.notifier(createProvider).reset();
       await Navigator.push(<TypeSelectionPage />);
     },
     openFilter: showFilterDialog,
     openSearch: async () => {
+      await storageReady();
       await Navigator.push(<SearchPage />);
     },
   };
+  const setFilter = async (set: ReadonlySet<FilterMember>) => {
+    await storageReady();
+    container.notifier(homeProvider).setFilter(set);
+  };
   return (
     <div className="main-page">
+      {ready && <SharedPictureInbox />}
       <AppBarWidget
         title={pageTitle(l10n, currentIndex)}
         filterContentTypes={filterContentTypes}
-        onFilterChanged={(set) => container.notifier(homeProvider).setFilter(set)}
+        onFilterChanged={(set) => void setFilter(set)}
         actions={actions}
       />
-      <main className="tab-stack">
+      <main className="tab-stack" aria-busy={!ready}>
         {pages.map((page, index) => (
           <section
             key={`tab_${index}`}
             className={`tab-page${index === currentIndex ? ' current' : ''}`}
             aria-hidden={index !== currentIndex}
-            inert={index !== currentIndex}
+            // The home list shows the rows kept from the last run until the history is open; the other tabs read it first.
+            inert={index !== currentIndex || !ready}
             data-tab={`tab_${index}`}
           >
-            {opened.has(index) && <Suspense>{page}</Suspense>}
+            {opened.has(index) && (index === 0 || ready) && <Suspense>{page}</Suspense>}
           </section>
         ))}
       </main>

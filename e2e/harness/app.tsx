@@ -17,6 +17,7 @@ import { ThemeSettingsService } from '../../src/common/services/theme-settings-s
 import { VersionService } from '../../src/common/services/version-service';
 import { statsUpdateProvider } from '../../src/features/stats/provider/stats-update-provider';
 import { preferenceStore } from '../../src/platform/preferences';
+import { announceStorageReady } from '../../src/startup-gate';
 import { ProviderContainer, ProviderScope } from '../../src/state';
 import { Vesk } from '../../src/vesk/index.ts';
 import '../../src/styles.css';
@@ -33,6 +34,7 @@ async function start(): Promise<void> {
   registerMissingAdapters(Vesk, recordAdapters);
   await DatabaseService.init();
   await SearchHistoryService.init();
+  announceStorageReady();
   setupIonicReact({ mode: 'md' });
   const style = document.createElement('style');
   style.textContent = AppTheme.styleSheet();

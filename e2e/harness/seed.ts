@@ -64,5 +64,15 @@ async function seed(codes: SeedCode[]): Promise<void> {
   await Vesk.box('qrcodes').close();
 }
 
-Object.assign(window, { seed });
+/** Deletes these records, as another run of the app would have, then lets go of the box. */
+async function forget(ids: string[]): Promise<void> {
+  await Vesk.init('/');
+  await PreferencesService.init();
+  registerMissingAdapters(Vesk, recordAdapters);
+  await DatabaseService.init();
+  await DatabaseService.deleteCodes(ids);
+  await Vesk.box('qrcodes').close();
+}
+
+Object.assign(window, { seed, forget });
 document.title = 'Seed harness ready';

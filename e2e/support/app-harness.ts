@@ -16,14 +16,12 @@ export async function openApp(page: Page, codes: SeedCode[]): Promise<void> {
 
 export const statsSignals = (page: Page) => page.evaluate(() => (window as unknown as { statsSignals: string[] }).statsSignals);
 
-/** Drags a list row open until its actions show. */
+/** Drags a list row open with the mouse until it rests open on the side the drag uncovers. */
 export async function swipe(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
-  // A cell that has just closed finishes its animation before it takes a new drag.
-  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  // A row that has just closed finishes sliding before it takes a new drag.
+  await expect(row).not.toHaveClass(/swiping/);
   // A page that is still sliding in moves its rows under the pointer.
   await row.click({ trial: true });
-  // A row gets its swipe actions in a free moment after it is drawn; a drag before then starts no swipe.
-  await expect(row.locator('ion-item-options')).toHaveCount(2);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 40] : [box.x + 20, box.x + box.width - 40];
@@ -31,5 +29,5 @@ export async function swipe(page: Page, row: Locator, direction: 'left' | 'right
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
   await page.mouse.up();
-  await expect.poll(() => row.evaluate(async (sliding: HTMLIonItemSlidingElement) => Math.abs(await sliding.getOpenAmount()))).toBeGreaterThan(100);
+  await expect(row).toHaveAttribute('data-open', direction === 'left' ? 'end' : 'start');
 }

@@ -9,7 +9,8 @@ export async function openAppWithHistory(page: Page, codes: SeedCode[]): Promise
   await expect(page).toHaveTitle('Seed harness ready');
   await page.evaluate((list) => (window as unknown as { seed(codes: SeedCode[]): Promise<void> }).seed(list), codes);
   await page.goto('/');
-  await expect(page.locator('.app-bar')).toBeVisible();
+  // The first screen shows before the history is open; the tests start once it is.
+  await expect(page.locator('.tab-stack[aria-busy="false"]')).toHaveCount(1);
 }
 
 /** A few codes of different kinds, newest first once listed. */

@@ -8,6 +8,7 @@ export async function openAppOn(page: Page, tab: 'stats' | 'settings', codes: Se
   await page.evaluate((list) => (window as unknown as { seed(codes: SeedCode[]): Promise<void> }).seed(list), codes);
   await page.evaluate((code) => localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify(code)), locale);
   await page.goto('/e2e/harness/settings-app.html');
-  await expect(page.locator('.app-bar')).toBeVisible();
+  // The first screen shows before the history is open; the tests start once it is.
+  await expect(page.locator('.tab-stack[aria-busy="false"]')).toHaveCount(1);
   await page.locator('.navigation-cell').nth(tab === 'stats' ? 2 : 3).click();
 }

@@ -16,27 +16,35 @@ export async function releaseSplash(): Promise<void> {
 }
 
 /**
- * Releases the splash once the browser reports painting an element marked `elementtiming="code-row"` (the first row,
- * or the list's empty or failed state); where it cannot report paints, in the next frame. Gives back a way to stop waiting.
+ * Releases the splash in the first frame that shows an element marked `elementtiming="code-row"` (the first row, or
+ * the list's empty or failed state) and visible, so that it fades as the frame is painted rather than after
+ * the paint is reported; then calls `onReleased`. Gives back a way to stop waiting.
  */
-export function releaseSplashWhenPainted(): () => void {
-  // Never left up for good, whatever the list shows.
-  const latest = setTimeout(() => void releaseSplash(), 3000);
-  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
-    const frame = requestAnimationFrame(() => void releaseSplash());
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(latest);
-    };
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'code-row')) return;
-    observer.disconnect();
+export function releaseSplashWhenDrawn(onReleased: () => void): () => void {
+  const release = () => {
     void releaseSplash();
+    onReleased();
+  };
+  if (released) {
+    onReleased();
+    return () => {};
+  }
+  // Never left up for good, whatever the list shows.
+  const latest = setTimeout(release, 3000);
+  const drawn = () => {
+    const marked = document.querySelector('[elementtiming="code-row"]');
+    return marked !== null && marked.checkVisibility({ visibilityProperty: true });
+  };
+  let frame = requestAnimationFrame(function check() {
+    if (!drawn()) {
+      frame = requestAnimationFrame(check);
+      return;
+    }
+    clearTimeout(latest);
+    release();
   });
-  observer.observe({ type: 'element', buffered: true });
   return () => {
-    observer.disconnect();
+    cancelAnimationFrame(frame);
     clearTimeout(latest);
   };
 }

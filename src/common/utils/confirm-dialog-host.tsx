@@ -1,28 +1,25 @@
-import { IonAlert } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
-import { closeDialog, dialogRequest } from './confirm-dialogs';
-import './confirm-dialog-host.css';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { dialogRequest } from './confirm-dialogs';
 
-const subscribe = (onChange: () => void) => dialogRequest.addListener(onChange);
-const snapshot = () => dialogRequest.state;
+// The alert's code comes with the first dialog, not with the first screen.
+const ConfirmAlert = lazy(() => import('./confirm-alert').then((m) => ({ default: m.ConfirmAlert })));
 
-/**
- * Shows the confirmation that `showDeleteDialog` or `showCommonDialog` asked for. The alert stays mounted:
- * the toolkit moves a presented alert out of the React tree, so unmounting it would fail.
- */
+// Once a dialog has been asked for, the alert stays.
+let askedOnce = false;
+const subscribe = (onChange: () => void) =>
+  dialogRequest.addListener((_previous, next) => {
+    if (next !== null) askedOnce = true;
+    onChange();
+  });
+const asked = () => askedOnce || dialogRequest.state !== null;
+
+/** Shows the confirmation that `showDeleteDialog` or `showCommonDialog` asked for, from the first one on. */
 export function ConfirmDialogHost() {
-  const request = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const cancel = request?.cancelText === undefined ? [] : [{ text: request.cancelText, role: 'cancel', cssClass: 'confirm-dialog-cancel' }];
+  const shown = useSyncExternalStore(subscribe, asked, asked);
+  if (!shown) return null;
   return (
-    <IonAlert
-      isOpen={request !== null}
-      cssClass="confirm-dialog"
-      header={request?.title}
-      message={request?.message}
-      buttons={[...cancel, { text: request?.confirmText ?? '', role: 'confirm', cssClass: 'confirm-dialog-confirm' }]}
-      onDidDismiss={(event) => {
-        if (request) closeDialog(request, event.detail.role === 'confirm');
-      }}
-    />
+    <Suspense>
+      <ConfirmAlert />
+    </Suspense>
   );
 }

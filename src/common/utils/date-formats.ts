@@ -17,18 +17,14 @@ export function getFormattedDateTime(dateTime: DateTime): string {
 const dayMs = 24 * 60 * 60 * 1000;
 const calendarDay = (dateTime: DateTime) => Date.UTC(dateTime.year, dateTime.month - 1, dateTime.day) / dayMs;
 
-const dateFormats = new Map<string, { thisYear: Intl.DateTimeFormat; otherYear: Intl.DateTimeFormat }>();
-function dateFormatsFor(localeName: string) {
-  let formats = dateFormats.get(localeName);
-  if (formats === undefined) {
-    const locale = localeName === 'zh' ? 'zh-CN' : localeName;
-    formats = {
-      thisYear: new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }),
-      otherYear: new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }),
-    };
-    dateFormats.set(localeName, formats);
-  }
-  return formats;
+const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// The app's two languages' short dates, written out here: a phone spends ~150 ms making its first date formatter,
+// in the middle of drawing the first rows.
+function shortDate(dateTime: DateTime, withYear: boolean, localeName: string): string {
+  const { year, month, day } = dateTime;
+  if (localeName === 'zh') return `${withYear ? `${year}年` : ''}${month}月${day}日`;
+  return `${englishMonths[month - 1]} ${day}${withYear ? `, ${year}` : ''}`;
 }
 
 interface RelativeDateTexts {
@@ -61,8 +57,5 @@ function relativeLabel(dateTime: DateTime, today: DateTime, texts: RelativeDateT
   const daysAgo = calendarDay(today) - calendarDay(dateTime);
   if (daysAgo === 0) return `${texts.today} ${twoDigits(dateTime.hour)}:${twoDigits(dateTime.minute)}`;
   if (daysAgo === 1) return texts.yesterday;
-  const formats = dateFormatsFor(texts.localeName);
-  const format = dateTime.year === today.year ? formats.thisYear : formats.otherYear;
-  // The calendar day on the value's own clock, written out as a UTC instant so the formatter cannot shift it.
-  return format.format(calendarDay(dateTime) * dayMs);
+  return shortDate(dateTime, dateTime.year !== today.year, texts.localeName);
 }

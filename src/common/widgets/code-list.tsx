@@ -1,14 +1,19 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../models/qr-code';
+import './ionic/list-elements';
+import { useHostClass } from './ionic/use-host-class';
+import { PullToRefresh } from './pull-to-refresh';
+import { useRowWindow } from './use-row-window';
 
 interface CodeListProps {
   codes: readonly QrCode[];
   /** Pull-to-refresh, for lists that can be loaded again. */
   onRefresh?: () => Promise<void>;
   renderRow: (record: QrCode) => ReactNode;
-  /** Rows are kept by position, not by record, so a list that changes on every keystroke updates them instead of building new ones. */
+  /**
+   * Rows are kept by position, not by record, so a list that changes on every keystroke updates them instead of building new ones;
+   * and it draws only one row more than it shows each side.
+   */
   reuseRows?: boolean;
   /** Laid out but unseen and out of reach, so its rows are ready when it shows again. */
   hidden?: boolean;
@@ -20,45 +25,56 @@ const Row = memo(function Row({ record, renderRow }: { record: QrCode; renderRow
   return renderRow(record);
 });
 
-/** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
-export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    void content.current?.getScrollElement().then(setScroller);
-  }, []);
-  // The virtualiser keeps its own mutable state, which the compiler cannot memoise around.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+interface VirtualRowsProps {
+  scroller: HTMLElement | null;
+  codes: readonly QrCode[];
+  renderRow: (record: QrCode) => ReactNode;
+  reuseRows: boolean;
+}
+
+// The rows follow the scroll on their own, so new rows draw nothing of the toolkit's content around them.
+function VirtualRows({ scroller, codes, renderRow, reuseRows }: VirtualRowsProps) {
+  // A new way to key the rows makes the virtualiser place every row again, so it changes only with the records.
+  const getItemKey = useCallback((index: number) => (reuseRows ? index : codes[index].id), [codes, reuseRows]);
+  const virtualizer = useRowWindow({
     count: codes.length,
     getScrollElement: () => scroller,
     // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
     estimateSize: () => 80,
-    overscan: 6,
-    // Rows follow a scroll in React's next render rather than in a synchronous one for every scroll event.
-    useFlushSync: false,
-    getItemKey: (index) => (reuseRows ? index : codes[index].id),
+    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups.
+    overscan: reuseRows ? 1 : 4,
+    group: reuseRows ? 1 : 8,
+    getItemKey,
   });
   return (
-    <IonContent ref={content} className={`code-list${hidden ? ' code-list-hidden' : ''}`} inert={hidden}>
-      {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="code-list-slot"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <Row record={codes[item.index]} renderRow={renderRow} />
-          </div>
-        ))}
-      </div>
-    </IonContent>
+    <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="code-list-slot"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          <Row record={codes[item.index]} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A scrolling list that keeps only the rows in view in the document, so long histories stay smooth. */
+export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useHostClass(content, 'code-list-hidden', hidden);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScroller);
+  }, []);
+  return (
+    <ion-content ref={content} className="code-list" inert={hidden}>
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
+      <VirtualRows scroller={scroller} codes={codes} renderRow={renderRow} reuseRows={reuseRows} />
+    </ion-content>
   );
 }

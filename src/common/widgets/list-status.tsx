@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useL10n } from '../../l10n/l10n';
 import { Icon } from './icon';
+import './ionic/list-elements';
 
 // The centred views a code list shows instead of its rows.
 
@@ -8,7 +8,7 @@ export function ListLoading() {
   const l10n = useL10n();
   return (
     <div className="home-centre">
-      <IonSpinner name="circular" color="primary" aria-label={l10n.pleaseWait} />
+      <ion-spinner name="circular" color="primary" aria-label={l10n.pleaseWait} />
     </div>
   );
 }

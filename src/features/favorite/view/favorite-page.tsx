@@ -6,8 +6,7 @@ import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-
 import { useL10n } from '../../../l10n/l10n';
 import { useContainer, useWatch } from '../../../state';
 import { homeProvider } from '../../home/provider/home-provider';
-import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
-import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import { openEditor, openPreview, shareCode, useRowActions } from '../../home/view/widgets/code-row-actions';
 import { deleteWithUndo } from '../../home/view/selection/list-actions';
 import { SelectableCodeList } from '../../home/view/selection/selectable-code-list';
 import { favoriteProvider } from '../provider/favorite-provider';
@@ -51,24 +50,18 @@ export function FavoritePage() {
     void favorites.silentRefresh();
   };
 
+  const onRowAction = useRowActions({
+    tap: openPreview,
+    favorite: (record: QrCode) => void toggleFavorite(record.id),
+    share: (record: QrCode) => void shareCode(record, l10n),
+    delete: (record: QrCode) => void deleteCode(record.id),
+    edit: (record: QrCode) => void editCode(record),
+  });
+
   if (state.isInitialLoading) return <ListLoading />;
   if (state.error !== undefined) return <ListError message={state.error} onRetry={() => void favorites.loadFavoriteCodes()} />;
   if (state.codes.length === 0) return <ListEmpty icon="favorite" title={l10n.noCodesYet} hint={l10n.createOrScan} />;
   return (
-    <SelectableCodeList
-      codes={state.codes}
-      onRefresh={() => favorites.refreshFavoriteCodes()}
-      renderRow={(record, selection) => (
-        <CodeListItem
-          qrCode={record}
-          selection={selection}
-          onTap={() => openPreview(record)}
-          onFavoriteToggle={() => void toggleFavorite(record.id)}
-          onShare={() => void shareCode(record, l10n)}
-          onDelete={() => void deleteCode(record.id)}
-          onEdit={() => void editCode(record)}
-        />
-      )}
-    />
+    <SelectableCodeList codes={state.codes} onRefresh={() => favorites.refreshFavoriteCodes()} onRowAction={onRowAction} />
   );
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordAdapters, registerMissingAdapters } from '../../../common/adapters/record-adapters';
 import { CodeFormat } from '../../../common/models/code-format';
 import { CodeSource } from '../../../common/models/code-source';
@@ -9,11 +9,12 @@ import { PreferencesService } from '../../../common/services/preferences-service
 import { SearchHistoryService } from '../../../common/services/search-history-service';
 import { withTempHome } from '../../../common/testing/temp-home';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
-import { ProviderContainer } from '../../../state';
+import { holderProvider, ProviderContainer } from '../../../state';
 import { DateTime, Vesk } from '../../../vesk/index.ts';
 import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
-import { homeProvider } from './home-provider';
+import { keepFirstScreen, readFirstScreen } from './first-screen';
+import { HomeNotifier, homeProvider } from './home-provider';
 
 registerMissingAdapters(Vesk, recordAdapters);
 withTempHome();
@@ -93,5 +94,21 @@ describe('home list holder', () => {
     await home.loadCodes();
     expect(container.read(homeProvider).error).toMatch(/closed|not found|initialized/i);
     expect(ids(container)).toEqual(['url-2', 'wifi-1', 'url-1']);
+  });
+
+  it('starts from the rows kept at the last run, then shows only what the history holds and keeps its rows for the next run', async () => {
+    const kept = new Map<string, string>();
+    const storage = { getItem: (key: string) => kept.get(key) ?? null, setItem: (key: string, value: string) => void kept.set(key, value), removeItem: (key: string) => void kept.delete(key) };
+    keepFirstScreen([code('gone', ContentType.text), ...DatabaseService.getAllCodes()], [], storage);
+    const home = new ProviderContainer().notifier(holderProvider('keptHome', (ref) => new HomeNotifier(ref, PreferencesService, storage)));
+    expect(home.state).toMatchObject({ isLoading: false });
+    expect(home.state.codes.map((c) => c.id)).toEqual(['gone', 'url-2', 'wifi-1', 'url-1']);
+
+    const shown: boolean[] = [];
+    home.addListener((_previous, next) => shown.push(next.isLoading));
+    await home.loadCodes();
+    expect(shown).not.toContain(true);
+    expect(home.state.codes.map((c) => c.id)).toEqual(['url-2', 'wifi-1', 'url-1']);
+    await vi.waitFor(() => expect(readFirstScreen([], storage)?.map((c) => c.id)).toEqual(['url-2', 'wifi-1', 'url-1']));
   });
 });

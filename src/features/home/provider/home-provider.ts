@@ -2,15 +2,13 @@ import type { ContentType } from '../../../common/models/content-type';
 import type { QrCode } from '../../../common/models/qr-code';
 import { DatabaseService } from '../../../common/services/database-service';
 import { newestFirst } from '../../../common/utils/newest-first';
-import { PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
-import { afterNextPaint } from '../../../common/utils/scheduling';
+import { encodeFilter, PreferencesService, type FilterMember, type PreferencesServiceImpl } from '../../../common/services/preferences-service';
+import { afterNextPaint, whenIdle } from '../../../common/utils/scheduling';
 import { holderProvider, Notifier, type Ref } from '../../../state';
 import { favoriteProvider } from '../../favorite/provider/favorite-provider';
 import { searchProvider } from '../../search/provider/search-provider';
 import { statsUpdateProvider } from '../../stats/provider/stats-update-provider';
-
-// More rows than the tallest phone screen shows at once.
-const firstScreenRows = 24;
+import { firstScreenRows, keepFirstScreen, readFirstScreen, type FirstScreenStorage } from './first-screen';
 
 export type HomeDataSource = 'initial' | 'refresh';
 
@@ -43,14 +41,40 @@ function mergeNewestFirst(list: readonly QrCode[], more: readonly QrCode[]): QrC
   return merged.concat(list.slice(i));
 }
 
+function sameFirstRows(a: HomeState, b: HomeState): boolean {
+  const [first, other] = [a.codes.slice(0, firstScreenRows), b.codes.slice(0, firstScreenRows)];
+  return a.filterContentTypes === b.filterContentTypes && first.length === other.length && first.every((code, index) => code === other[index]);
+}
+
 /** The process-wide list of the history that every screen keeps in step. */
 export class HomeNotifier extends Notifier<HomeState> {
+  // Rows kept from the last run, shown until the history is first loaded; nothing may change them meanwhile.
+  private _provisional = false;
+  private _keepPending = false;
+
   constructor(
     private readonly ref: Ref,
     private readonly prefs: PreferencesServiceImpl,
+    private readonly firstScreen?: FirstScreenStorage,
   ) {
     super({ codes: [], isLoading: true, isRefreshing: false, dataSource: 'initial', filterContentTypes: new Set() });
     this._loadFilterSettings();
+    const kept = readFirstScreen(encodeFilter(this.state.filterContentTypes), this.firstScreen);
+    if (kept !== undefined) {
+      this._provisional = true;
+      this.state = { ...this.state, codes: kept, isLoading: false };
+    }
+    // The list's first rows are kept for the next start, in a free moment after they change.
+    this.addListener((previous, next) => {
+      if (this._provisional || next.isLoading || next.error !== undefined || (previous !== undefined && !previous.isLoading && sameFirstRows(previous, next))) return;
+      if (this._keepPending) return;
+      this._keepPending = true;
+      whenIdle(() => {
+        this._keepPending = false;
+        if (this.state.isLoading || this.state.error !== undefined) return;
+        keepFirstScreen(this.state.codes, encodeFilter(this.state.filterContentTypes), this.firstScreen);
+      });
+    });
   }
 
   private _loadFilterSettings(): void {
@@ -59,7 +83,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   async loadCodes(): Promise<void> {
-    if (!this.state.isLoading) this.state = copyHomeState(this.state, { isLoading: true });
+    if (!this.state.isLoading && !this._provisional) this.state = copyHomeState(this.state, { isLoading: true });
     await this._loadData('initial');
   }
 
@@ -121,11 +145,12 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   private async _loadData(source: HomeDataSource): Promise<void> {
-    this.state = { ...this.state, isLoading: source === 'initial' || this.state.isLoading, isRefreshing: source === 'refresh' };
+    this.state = { ...this.state, isLoading: (source === 'initial' && !this._provisional) || this.state.isLoading, isRefreshing: source === 'refresh' };
     try {
       const keep = (code: QrCode) => passesFilter(code, this.state.filterContentTypes);
-      // A first load shows the newest rows before the whole history is put in order, which takes a while on a long one.
-      if (source === 'initial') {
+      // A first load shows the newest rows before the whole history is put in order, which takes a while on a long one;
+      // rows kept from the last run already stand in for them.
+      if (source === 'initial' && !this._provisional) {
         const first = DatabaseService.getNewestCodes(firstScreenRows, keep);
         if (first.length === firstScreenRows) {
           this.state = copyHomeState(this.state, { codes: first, isLoading: false, isRefreshing: false, dataSource: source });
@@ -133,9 +158,13 @@ export class HomeNotifier extends Notifier<HomeState> {
         }
       }
       const codes = DatabaseService.getAllCodes().filter(keep);
+      this._provisional = false;
       this.state = copyHomeState(this.state, { codes, isLoading: false, isRefreshing: false, dataSource: source });
     } catch (error) {
-      this.state = { ...this.state, isLoading: false, isRefreshing: false, error: error instanceof Error ? error.message : String(error) };
+      // Rows kept from the last run are not shown beside a history that could not be read.
+      const codes = this._provisional ? [] : this.state.codes;
+      this._provisional = false;
+      this.state = { ...this.state, codes, isLoading: false, isRefreshing: false, error: error instanceof Error ? error.message : String(error) };
     }
   }
 

@@ -6,13 +6,13 @@ import { SnackBarUtils } from '../../../common/utils/snackbar-utils';
 import { ListEmpty, ListError, ListLoading } from '../../../common/widgets/list-status';
 import { useL10n } from '../../../l10n/l10n';
 import { onResume } from '../../../platform/app-lifecycle';
-import { releaseSplashWhenPainted } from '../../../platform/splash';
+import { releaseSplashWhenDrawn } from '../../../platform/splash';
+import { announceFirstView, storageReady } from '../../../startup-gate';
 import { useContainer, useWatch } from '../../../state';
 import { DateTime } from '../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
 import { homeProvider } from '../provider/home-provider';
-import { openEditor, openPreview, shareCode } from './widgets/code-row-actions';
-import { CodeListItem } from './widgets/code-list-item';
+import { openEditor, openPreview, shareCode, useRowActions } from './widgets/code-row-actions';
 import { deleteWithUndo } from './selection/list-actions';
 import { SelectableCodeList } from './selection/selectable-code-list';
 
@@ -23,13 +23,28 @@ export function HomePage() {
   const state = useWatch(homeProvider);
   const home = container.notifier(homeProvider);
 
+  // The history is read once it is open; until then the list shows the rows kept from the last run, if any.
   useEffect(() => {
-    void home.loadCodes();
-    return onResume(() => void home.loadCodes());
+    let live = true;
+    const load = () =>
+      void storageReady().then(() => {
+        if (live) void home.loadCodes();
+      });
+    load();
+    const stopResume = onResume(load);
+    return () => {
+      live = false;
+      stopResume();
+    };
   }, [home]);
 
-  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes once they are painted.
-  useEffect(() => (state.isLoading ? undefined : releaseSplashWhenPainted()), [state.isLoading]);
+  // The first screen of the app is this list's first rows (or its empty or failed state): the splash goes as they are
+  // drawn, and then the history opens. With no rows kept from the last run, it opens at once.
+  useEffect(() => {
+    if (!state.isLoading) return releaseSplashWhenDrawn(announceFirstView);
+    announceFirstView();
+    return undefined;
+  }, [state.isLoading]);
 
   const toggleFavorite = async (id: string) => {
     const record = home.state.codes.find((code) => code.id === id);
@@ -57,24 +72,18 @@ export function HomePage() {
     }
   };
 
+  const onRowAction = useRowActions({
+    tap: openPreview,
+    favorite: (record: QrCode) => void toggleFavorite(record.id),
+    share: (record: QrCode) => void shareCode(record, l10n),
+    delete: (record: QrCode) => void deleteCode(record.id),
+    edit: (record: QrCode) => void editCode(record),
+  });
+
   if (state.isLoading) return <ListLoading />;
   if (state.error !== undefined) return <ListError message={state.error} onRetry={() => void home.loadCodes()} />;
   if (state.codes.length === 0) return <ListEmpty icon="qr_code_2" title={l10n.noCodesYet} hint={l10n.createOrScan} />;
   return (
-    <SelectableCodeList
-      codes={state.codes}
-      onRefresh={() => home.refreshCodes()}
-      renderRow={(record, selection) => (
-        <CodeListItem
-          qrCode={record}
-          selection={selection}
-          onTap={() => openPreview(record)}
-          onFavoriteToggle={() => void toggleFavorite(record.id)}
-          onShare={() => void shareCode(record, l10n)}
-          onDelete={() => void deleteCode(record.id)}
-          onEdit={() => void editCode(record)}
-        />
-      )}
-    />
+    <SelectableCodeList codes={state.codes} onRefresh={() => home.refreshCodes()} onRowAction={onRowAction} />
   );
 }

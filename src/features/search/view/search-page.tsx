@@ -10,8 +10,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { useContainer, useWatch } from '../../../state';
 import { favoriteUpdateProvider } from '../../favorite/provider/favorite-update-provider';
 import { homeProvider } from '../../home/provider/home-provider';
-import { openEditor, openPreview, shareCode } from '../../home/view/widgets/code-row-actions';
-import { CodeListItem } from '../../home/view/widgets/code-list-item';
+import { openEditor, openPreview, shareCode, useRowActions } from '../../home/view/widgets/code-row-actions';
 import { deleteWithUndo } from '../../home/view/selection/list-actions';
 import { SelectableCodeList } from '../../home/view/selection/selectable-code-list';
 import type { SearchHistory } from '../model/search-history';
@@ -86,6 +85,17 @@ export function SearchPage() {
 
   const reportFailure = (work: Promise<void>) => void work.catch(showFailure);
 
+  const onRowAction = useRowActions({
+    tap: (record: QrCode) => {
+      openPreview(record);
+      reportFailure(search.rememberQuery(text));
+    },
+    favorite: (record: QrCode) => void toggleFavorite(record.id),
+    share: (record: QrCode) => void shareCode(record, l10n),
+    delete: (record: QrCode) => void deleteCode(record.id),
+    edit: (record: QrCode) => void openEditor(record),
+  });
+
   let body: ReactNode;
   if (state.isLoading) body = <ListLoading />;
   else if (state.error !== undefined) body = <ListError message={state.error} onRetry={() => performSearch(text)} />;
@@ -154,26 +164,7 @@ export function SearchPage() {
       </header>
       {body !== undefined && <IonContent className="search-body">{body}</IonContent>}
       {/* The results stay in the page under the other views, so the next query updates their rows instead of building them. */}
-      <SelectableCodeList
-        codes={shownResults}
-        reuseRows
-        hidden={body !== undefined}
-        renderRow={(record, selection) => (
-          <CodeListItem
-            qrCode={record}
-            selection={selection}
-            marked={state.query}
-            onTap={() => {
-              openPreview(record);
-              reportFailure(search.rememberQuery(text));
-            }}
-            onFavoriteToggle={() => void toggleFavorite(record.id)}
-            onShare={() => void shareCode(record, l10n)}
-            onDelete={() => void deleteCode(record.id)}
-            onEdit={() => void openEditor(record)}
-          />
-        )}
-      />
+      <SelectableCodeList codes={shownResults} reuseRows hidden={body !== undefined} marked={state.query} onRowAction={onRowAction} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { Refresher } from '../../../common/widgets/ionic/refresher';
 import { useEffect } from 'react';
 import { Icon } from '../../../common/widgets/icon';
 import { useL10n } from '../../../l10n/l10n';
@@ -37,15 +38,7 @@ export function StatsPage() {
   }
   return (
     <IonContent className="stats-page">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          stats.refreshStats();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher onRefresh={async () => stats.refreshStats()} />
       <div className="stats-body">
         <div className="stat-grid">
           {state.basicStats.map((item) => (

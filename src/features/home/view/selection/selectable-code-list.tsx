@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { CodeList } from '../../../../common/widgets/code-list';
 import { useL10n } from '../../../../l10n/l10n';
 import { useContainer } from '../../../../state';
-import type { RowSelection } from '../widgets/code-list-item';
+import { CodeListItem } from '../widgets/code-list-item';
+import type { RowActionHandler } from '../widgets/code-row-actions';
 import { deleteWithUndo, exportChosen, favoriteMany, shareAsText } from './list-actions';
 import { SelectionBar } from './selection-bar';
 import { useSelection } from './use-selection';
@@ -11,13 +12,16 @@ import { useSelection } from './use-selection';
 interface SelectableCodeListProps {
   codes: readonly QrCode[];
   onRefresh?: () => Promise<void>;
-  renderRow: (record: QrCode, selection: RowSelection) => ReactNode;
+  /** Kept for the life of the list (see `useRowActions`), so that its rows draw again only when what they show changes. */
+  onRowAction: RowActionHandler;
+  /** The sought words, marked in every row. */
+  marked?: string;
   reuseRows?: boolean;
   hidden?: boolean;
 }
 
 /** A code list whose rows a long press starts choosing, with the bar of what to do with the chosen ones. */
-export function SelectableCodeList({ codes, onRefresh, renderRow, reuseRows, hidden = false }: SelectableCodeListProps) {
+export const SelectableCodeList = memo(function SelectableCodeList({ codes, onRefresh, onRowAction, marked, reuseRows, hidden = false }: SelectableCodeListProps) {
   const l10n = useL10n();
   const container = useContainer();
   const selection = useSelection(codes);
@@ -34,14 +38,16 @@ export function SelectableCodeList({ codes, onRefresh, renderRow, reuseRows, hid
         onRefresh={onRefresh}
         reuseRows={reuseRows}
         hidden={hidden}
-        renderRow={(record) =>
-          renderRow(record, {
-            selecting: selection.selecting,
-            selected: selection.isSelected(record.id),
-            onStart: () => selection.start(record.id),
-            onToggle: () => selection.toggle(record.id),
-          })
-        }
+        renderRow={(record) => (
+          <CodeListItem
+            qrCode={record}
+            onAction={onRowAction}
+            marked={marked}
+            choice={selection.choice}
+            selecting={selection.selecting}
+            selected={selection.isSelected(record.id)}
+          />
+        )}
       />
       {selection.selecting && !hidden && (
         <SelectionBar
@@ -58,4 +64,4 @@ export function SelectableCodeList({ codes, onRefresh, renderRow, reuseRows, hid
       )}
     </div>
   );
-}
+});

@@ -10,17 +10,24 @@ export function useSelection(codes: readonly QrCode[]) {
   const selected = useMemo(() => (ids === null ? [] : codes.filter((code) => ids.has(code.id))), [codes, ids]);
   const cancel = useCallback(() => setIds(null), []);
   useEffect(() => (selecting ? Navigator.guardBack(cancel) : undefined), [selecting, cancel]);
+  // The rows' part in the choice keeps one identity, so choosing one row redraws only the rows whose tick changes.
+  const choice = useMemo(
+    () => ({
+      start: (id: string) => setIds(new Set([id])),
+      toggle: (id: string) =>
+        setIds((current) => {
+          const next = new Set(current);
+          if (!next.delete(id)) next.add(id);
+          return next.size === 0 ? null : next;
+        }),
+    }),
+    [],
+  );
   return {
     selecting,
     selected,
     isSelected: (id: string) => ids?.has(id) ?? false,
-    start: (id: string) => setIds(new Set([id])),
-    toggle: (id: string) =>
-      setIds((current) => {
-        const next = new Set(current);
-        if (!next.delete(id)) next.add(id);
-        return next.size === 0 ? null : next;
-      }),
+    choice,
     selectAll: () => setIds(new Set(codes.map((code) => code.id))),
     cancel,
   };

@@ -1,52 +1,52 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
-import { whenIdle } from '../../../../common/utils/scheduling';
 import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
 import { Icon } from '../../../../common/widgets/icon';
+import { useSwipeCell, type SwipeSide } from '../../../../common/widgets/swipe-cell';
 import { useLongPress } from '../../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useL10n } from '../../../../l10n/l10n';
 import { useWatch } from '../../../../state';
 import { DateTime } from '../../../../vesk/index.ts';
 import { favoriteUpdateProvider } from '../../../favorite/provider/favorite-update-provider';
+import type { RowAction, RowActionHandler } from './code-row-actions';
 
-/** A row's part in its list's choice of many: a long press starts it, then a tap ticks the row or unticks it. */
-export interface RowSelection {
-  selecting: boolean;
-  selected: boolean;
-  onStart: () => void;
-  onToggle: () => void;
+/** A list's choice of many rows: a long press starts it, then a tap ticks a row or unticks it. */
+export interface RowChoice {
+  start(id: string): void;
+  toggle(id: string): void;
 }
 
 interface CodeListItemProps {
   qrCode: QrCode;
-  selection?: RowSelection;
-  onTap: () => void;
-  onFavoriteToggle: () => void;
-  onShare: () => void;
-  onDelete: () => void;
-  onEdit: () => void;
+  /** Tap, and the swipe actions (delete after its confirmation). */
+  onAction: RowActionHandler;
   /** The sought words, marked in the content. */
   marked?: string;
+  /** Given when a long press may start choosing rows. */
+  choice?: RowChoice;
+  selecting?: boolean;
+  selected?: boolean;
 }
 
 const removeMs = 250;
+// Two tiles of 80 on each side.
+const sideWidthPx = 160;
 
-type SwipeAction = 'share' | 'favorite' | 'delete' | 'edit';
+type SwipeAction = Exclude<RowAction, 'tap'>;
 
-interface SwipeOptionsProps {
-  side: 'start' | 'end';
+interface SwipeActionsProps {
+  side: SwipeSide;
   isFavorite: boolean;
   l10n: AppLocalizations;
   onAction: (action: SwipeAction) => void;
 }
 
 /** Share and favourite at the start, delete and edit at the end, each a tile with its icon over its label. */
-const SwipeOptions = memo(function SwipeOptions({ side, isFavorite, l10n, onAction }: SwipeOptionsProps) {
+function SwipeActions({ side, isFavorite, l10n, onAction }: SwipeActionsProps) {
   const tiles: readonly (readonly [SwipeAction, string, string])[] =
     side === 'start'
       ? [
@@ -58,121 +58,100 @@ const SwipeOptions = memo(function SwipeOptions({ side, isFavorite, l10n, onActi
           ['edit', 'edit', l10n.edit],
         ];
   return (
-    <IonItemOptions side={side}>
+    <div className={`swipe-actions ${side}`}>
       {tiles.map(([action, icon, label]) => (
-        <IonItemOption key={action} className={`swipe-action ${action}`} onClick={() => onAction(action)}>
+        <button key={action} type="button" className={`swipe-action ${action}`} onClick={() => onAction(action)}>
           <Icon name={icon} filled={action === 'favorite' && isFavorite} color="#fff" />
           <span>{label}</span>
-        </IonItemOption>
+        </button>
       ))}
-    </IonItemOptions>
+    </div>
   );
-});
+}
 
-/** One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left). */
-export function CodeListItem({ qrCode, selection, onTap, onFavoriteToggle, onShare, onDelete, onEdit, marked = '' }: CodeListItemProps) {
+/**
+ * One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left).
+ * It draws again only when its record, its marks or its part in a choice change, so a list that changes on every keystroke
+ * redraws only the rows that show something new.
+ */
+export const CodeListItem = memo(function CodeListItem({ qrCode, onAction, marked = '', choice, selecting = false, selected = false }: CodeListItemProps) {
   const l10n = useL10n();
   useWatch(favoriteUpdateProvider);
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const swipe = useSwipeCell(sideWidthPx, selecting);
   const [removingId, setRemovingId] = useState<string>();
   const removing = removingId === qrCode.id;
-  // The hidden swipe actions are six more toolkit components per row: they come in a free moment after the row is drawn,
-  // or at once when the row is touched or focused, so the first screen and a fast scroll draw only the cards.
-  const [armed, setArmed] = useState(false);
-  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
-  const arm = () => setArmed(true);
   const tag = CodeUtils.getTypeTag(l10n, qrCode);
-  const selecting = selection?.selecting ?? false;
   const press = useLongPress(() => {
-    if (selection && !selection.selecting) selection.onStart();
+    if (choice && !selecting) choice.start(qrCode.id);
   });
 
   // A row that now shows another record starts closed.
-  useEffect(() => {
-    const cell = sliding.current;
-    void cell?.getOpenAmount().then((amount) => {
-      if (amount !== 0) void cell.close();
-    });
-  }, [qrCode.id]);
-
-  const closeThen = async (action: () => void) => {
-    await sliding.current?.close();
-    action();
-  };
+  const { cell } = swipe;
+  useEffect(() => cell.reset(), [cell, qrCode.id]);
 
   const confirmDelete = async () => {
     if (!(await CodeUtils.showDeleteDialog(l10n))) {
-      await sliding.current?.close();
+      await cell.close();
       return;
     }
     setRemovingId(qrCode.id);
     await new Promise((resolve) => setTimeout(resolve, removeMs));
-    onDelete();
+    onAction('delete', qrCode);
   };
 
-  // The swipe actions stay as they are while the row's texts change, as they do on every keystroke of a search.
-  const actions = useRef<Record<SwipeAction, () => void>>(undefined);
-  useEffect(() => {
-    actions.current = {
-      share: () => void closeThen(onShare),
-      favorite: () => void closeThen(onFavoriteToggle),
-      delete: () => void confirmDelete(),
-      edit: () => void closeThen(onEdit),
-    };
-  });
-  const onAction = useCallback((action: SwipeAction) => actions.current?.[action](), []);
-
-  // The swipe actions, for those who cannot swipe: the arrow keys open a side, Escape closes it.
-  const openFromKeyboard = (event: KeyboardEvent) => {
-    const side = event.key === 'ArrowLeft' ? 'end' : event.key === 'ArrowRight' ? 'start' : undefined;
-    if (side) void sliding.current?.open(side);
-    if (event.key === 'Escape') void sliding.current?.close();
+  // Share, favourite and edit first close the row.
+  const onSwipeAction = (action: SwipeAction) => {
+    if (action === 'delete') void confirmDelete();
+    else void cell.close().then(() => onAction(action, qrCode));
   };
 
+  const { side, open } = swipe.view;
   return (
-    <IonItemSliding ref={sliding} className={`code-list-item${removing ? ' removing' : ''}`} disabled={selecting} onPointerDown={arm} onFocus={arm}>
-      {armed && <SwipeOptions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
-      <IonItem lines="none" className="code-list-row">
-        <button
-          type="button"
-          className={`code-card${selection?.selected ? ' selected' : ''}`}
-          aria-pressed={selecting ? selection?.selected : undefined}
-          {...(selection ? press.handlers : {})}
-          onClick={() => {
-            if (press.wasLongPress()) return;
-            if (selecting) selection?.onToggle();
-            else onTap();
-          }}
-          onKeyDown={openFromKeyboard}
-          aria-keyshortcuts="ArrowLeft ArrowRight"
-        >
-          {selecting ? (
-            <span className={`code-card-check${selection?.selected ? ' ticked' : ''}`} aria-hidden="true">
-              {selection?.selected && <Icon name="check" size={18} color="#ffffff" />}
-            </span>
-          ) : (
-            <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
-              <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
-            </span>
-          )}
-          <span className="code-card-body">
-            <span className="code-card-top">
-              <span className="code-card-label">{tag.label}</span>
-              <span className="code-card-format">{tag.formatLabel}</span>
-              {qrCode.isFavorite && (
-                <span className="code-card-favorite" role="img" aria-label={l10n.favorited}>
-                  <Icon name="star" filled size={16} />
-                </span>
-              )}
-              <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
-            </span>
-            <span className="code-card-content" elementtiming="code-row">
-              {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
-            </span>
+    <div
+      className={`code-list-item${removing ? ' removing' : ''}${side ? ' swiping' : ''}`}
+      data-open={open ? side : undefined}
+      {...(choice ? press.handlers : {})}
+    >
+      {side === 'start' && <SwipeActions side="start" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onSwipeAction} />}
+      <button
+        type="button"
+        className={`code-card${selected ? ' selected' : ''}`}
+        aria-pressed={selecting ? selected : undefined}
+        {...swipe.handlers}
+        onClick={() => {
+          if (press.wasLongPress() || cell.takesClick()) return;
+          if (selecting) choice?.toggle(qrCode.id);
+          else onAction('tap', qrCode);
+        }}
+        onKeyDown={cell.onKeyDown}
+        aria-keyshortcuts="ArrowLeft ArrowRight"
+      >
+        {selecting ? (
+          <span className={`code-card-check${selected ? ' ticked' : ''}`} aria-hidden="true">
+            {selected && <Icon name="check" size={18} color="#ffffff" />}
           </span>
-        </button>
-      </IonItem>
-      {armed && <SwipeOptions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onAction} />}
-    </IonItemSliding>
+        ) : (
+          <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
+            <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
+          </span>
+        )}
+        <span className="code-card-body">
+          <span className="code-card-top">
+            <span className="code-card-label">{tag.label}</span>
+            <span className="code-card-format">{tag.formatLabel}</span>
+            {qrCode.isFavorite && (
+              <span className="code-card-favorite" role="img" aria-label={l10n.favorited}>
+                <Icon name="star" filled size={16} />
+              </span>
+            )}
+            <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
+          </span>
+          <span className="code-card-content" elementtiming="code-row">
+            {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
+          </span>
+        </span>
+      </button>
+      {side === 'end' && <SwipeActions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onSwipeAction} />}
+    </div>
   );
-}
+});

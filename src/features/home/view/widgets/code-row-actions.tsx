@@ -7,6 +7,7 @@ import { SnackBarUtils } from '../../../../common/utils/snackbar-utils';
 import { HiddenCodeHelper } from '../../../../common/widgets/hidden-code-generator';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { createKindOf } from '../../../create/model/create-kind';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 // The row actions that every code list does the same way.
 
@@ -29,4 +30,21 @@ export async function shareCode(record: QrCode, l10n: AppLocalizations): Promise
 /** Opens the create form on the record; resolves with what it saved, if anything. */
 export function openEditor(record: QrCode): Promise<QrCode | undefined> {
   return Navigator.push<QrCode>(<CreateFormPage type={createKindOf(record)} qrCode={record} />);
+}
+
+export type RowAction = 'tap' | 'favorite' | 'share' | 'delete' | 'edit';
+
+/** What a list does with a row's record, for each of its actions. */
+export type CodeRowActions = Record<RowAction, (record: QrCode) => void>;
+
+/** How every row of a list reports its actions: one callback, kept for the list's life. */
+export type RowActionHandler = (action: RowAction, record: QrCode) => void;
+
+/** One callback for all of a list's rows that calls the latest actions given, so rows need not draw again when the list does. */
+export function useRowActions(actions: CodeRowActions): RowActionHandler {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  return useCallback((action, record) => latest.current[action](record), []);
 }
