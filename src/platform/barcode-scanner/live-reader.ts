@@ -95,11 +95,11 @@ const extraLooks: LookKind[] = [
   { name: 'thorough', options: { ...quick, tryHarder: true } },
   // Codes too fine or too damaged for the overview: the frame at its own size, searched as a photo is.
   { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), scale: evenly(1) }), slow: true },
-  // Linear and stacked codes standing on end: the frame shrunk across only, keeping the bars' own width, and
+  // Linear codes standing on end (stacked ones are the whole frame's): the frame shrunk across only, keeping the bars' own width, and
   // scanned thoroughly, since a linear read of a look beside the overview stands only on enough scan lines.
   {
     name: 'rotated',
-    options: { ...quick, formats: [...LINEAR_FORMATS, 'PDF417'], tryRotate: true, tryHarder: true },
+    options: { ...quick, formats: [...LINEAR_FORMATS], tryRotate: true, tryHarder: true },
     view: (frame) => ({ region: wholeFrame(frame), scale: { x: overviewScale(frame), y: 1 } }),
   },
   // Uneven light: the other binarizer.
