@@ -2,7 +2,7 @@ import { readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import type { Point } from './capture';
 import { hasCodeStructure } from './code-structure';
 import { LINEAR_FORMATS, READ_FORMATS, toDetection } from './code-mapping';
-import { evenedContrast, scaledUp, sharpened, withMargin } from './pixel-transforms';
+import { evened, scaledUp, sharpened, withMargin } from './pixel-transforms';
 import { ReadTally, type Found } from './read-checks';
 
 /** RGBA pixels, as an ImageData holds them. */
@@ -49,8 +49,6 @@ const enlargedOptions: ReaderOptions = { ...extra, ...counted, tryRotate: false 
 /** Passes against blur, shade and glare are for linear codes, whose bars these spoil first. */
 const linearRescue: ReaderOptions = { ...extra, ...counted, formats: [...LINEAR_FORMATS] };
 
-/** Contrast is evened over squares about a sixteenth of the picture, within what a code's modules span. */
-const evened = (pixels: Pixels) => evenedContrast(pixels, Math.max(8, Math.min(32, Math.round(Math.max(pixels.width, pixels.height) / 16))));
 
 /**
  * A thorough look and, while nothing stands: for linear codes contrast evened out against shade and glare (cut

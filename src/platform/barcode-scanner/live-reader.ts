@@ -2,7 +2,7 @@ import type { ReaderOptions } from 'zxing-wasm/reader';
 import type { Detection, Point } from './capture';
 import { LINEAR_FORMATS } from './code-mapping';
 import { BASE_OPTIONS, readSymbols, type Pixels } from './decode-image';
-import { quicklyEvened, quicklySharpened } from './pixel-transforms';
+import { evened, sharpened } from './pixel-transforms';
 import { ReadTally, type Found } from './read-checks';
 
 /** A rectangle of a frame, in its pixels. */
@@ -84,8 +84,6 @@ const overviewLooks: LookKind[] = [
 /** Looks for linear codes let single agreeing scan lines through: the tally weighs them over the frames. */
 const linearRescue: ReaderOptions = { ...quick, formats: [...LINEAR_FORMATS], minLineCount: 1 };
 
-/** Contrast is evened over squares about a sixteenth of the picture, within what a code's bars span. */
-const evened = (pixels: Pixels) => quicklyEvened(pixels, Math.max(8, Math.min(32, Math.round(Math.max(pixels.width, pixels.height) / 16))));
 
 /** And one more look, taking turns frame by frame, so that within a few frames every kind of look is tried. */
 const extraLooks: LookKind[] = [
@@ -106,7 +104,7 @@ const extraLooks: LookKind[] = [
   { name: 'histogram', options: { ...quick, binarizer: 'GlobalHistogram' } },
   // Shade and glare, then blur, which spoil bars first.
   { name: 'evened', options: linearRescue, prepare: evened, slow: true },
-  { name: 'sharpened', options: linearRescue, prepare: (pixels) => quicklySharpened(pixels, 2, 2), slow: true },
+  { name: 'sharpened', options: linearRescue, prepare: (pixels) => sharpened(pixels, 2, 2), slow: true },
 ];
 
 /** Frames in which every kind of look has had its turn. */

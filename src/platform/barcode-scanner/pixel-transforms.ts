@@ -10,25 +10,10 @@ export function withMargin({ data, width, height }: Pixels, margin: number): Pix
   return { data: out, width: outWidth, height: height + 2 * margin };
 }
 
-function luminance({ data, width, height }: Pixels): Float32Array {
-  const lum = new Float32Array(width * height);
-  for (let i = 0, j = 0; i < lum.length; i++, j += 4) lum[i] = (data[j] * 306 + data[j + 1] * 601 + data[j + 2] * 117) >> 10;
-  return lum;
-}
-
-function grey(lum: Float32Array, width: number, height: number): Pixels {
-  const out = new Uint8ClampedArray(lum.length * 4);
-  for (let i = 0, j = 0; i < lum.length; i++, j += 4) {
-    out[j] = out[j + 1] = out[j + 2] = lum[i];
-    out[j + 3] = 255;
-  }
-  return { data: out, width, height };
-}
-
 /** The picture in grey, enlarged `factor` times with bilinear filtering, so small codes get enough pixels per module. */
 export function scaledUp(pixels: Pixels, factor: number): Pixels {
   const { width, height } = pixels;
-  const lum = luminance(pixels);
+  const lum = greyLevels(pixels);
   const outWidth = Math.round(width * factor);
   const outHeight = Math.round(height * factor);
   const x0s = new Int32Array(outWidth);
@@ -53,61 +38,7 @@ export function scaledUp(pixels: Pixels, factor: number): Pixels {
       out[y * outWidth + x] = top + (bottom - top) * fy;
     }
   }
-  return grey(out, outWidth, outHeight);
-}
-
-/** Each value's mean over the square of `radius` around it (clipped at the edges), by running sums along rows, then columns. */
-function boxMean(values: Float32Array, width: number, height: number, radius: number): Float32Array {
-  const across = new Float32Array(values.length);
-  for (let y = 0; y < height; y++) {
-    const row = y * width;
-    let sum = 0;
-    for (let x = 0; x < Math.min(width, radius); x++) sum += values[row + x];
-    for (let x = 0; x < width; x++) {
-      if (x + radius < width) sum += values[row + x + radius];
-      if (x - radius - 1 >= 0) sum -= values[row + x - radius - 1];
-      across[row + x] = sum / (Math.min(width - 1, x + radius) - Math.max(0, x - radius) + 1);
-    }
-  }
-  // Down the columns, a whole row at a time, to read memory in order.
-  const sums = new Float32Array(width);
-  for (let y = 0; y < Math.min(height, radius); y++) for (let x = 0; x < width; x++) sums[x] += across[y * width + x];
-  const out = new Float32Array(values.length);
-  for (let y = 0; y < height; y++) {
-    const add = y + radius < height ? (y + radius) * width : -1;
-    const drop = y - radius - 1 >= 0 ? (y - radius - 1) * width : -1;
-    const count = Math.min(height - 1, y + radius) - Math.max(0, y - radius) + 1;
-    for (let x = 0; x < width; x++) {
-      if (add >= 0) sums[x] += across[add + x];
-      if (drop >= 0) sums[x] -= across[drop + x];
-      out[y * width + x] = sums[x] / count;
-    }
-  }
-  return out;
-}
-
-/**
- * The picture in grey with its contrast evened out over squares of `radius`: each pixel is set by how far
- * it lies from its surroundings' mean in their own spread, so shade, glare and faded print read alike.
- */
-export function evenedContrast(pixels: Pixels, radius: number): Pixels {
-  const { width, height } = pixels;
-  const lum = luminance(pixels);
-  const mean = boxMean(lum, width, height, radius);
-  const spread = new Float32Array(lum.length);
-  for (let i = 0; i < lum.length; i++) spread[i] = Math.abs(lum[i] - mean[i]);
-  const deviation = boxMean(spread, width, height, radius);
-  for (let i = 0; i < lum.length; i++) lum[i] = 128 + (48 * (lum[i] - mean[i])) / (deviation[i] + 4);
-  return grey(lum, width, height);
-}
-
-/** The picture in grey with its edges sharpened (an unsharp mask of `amount` over squares of `radius`), against blur. */
-export function sharpened(pixels: Pixels, amount: number, radius: number): Pixels {
-  const { width, height } = pixels;
-  const lum = luminance(pixels);
-  const mean = boxMean(lum, width, height, radius);
-  for (let i = 0; i < lum.length; i++) lum[i] += amount * (lum[i] - mean[i]);
-  return grey(lum, width, height);
+  return greyPixels(out, outWidth, outHeight);
 }
 
 /** The grey levels of RGBA pixels, weighed as the reader weighs them. */
@@ -166,8 +97,8 @@ function greyPixels(levels: Float32Array, width: number, height: number): Pixels
   return { data, width, height };
 }
 
-/** What `sharpened` gives, in a few passes over the pixels, for pictures read many times a second. */
-export function quicklySharpened(pixels: Pixels, amount: number, radius: number): Pixels {
+/** The picture in grey with its edges sharpened (an unsharp mask of `amount` over squares of `radius`), against blur. */
+export function sharpened(pixels: Pixels, amount: number, radius: number): Pixels {
   const { width, height } = pixels;
   const lum = greyLevels(pixels);
   const mean = squareMeans(lum, width, height, radius);
@@ -175,8 +106,11 @@ export function quicklySharpened(pixels: Pixels, amount: number, radius: number)
   return greyPixels(mean, width, height);
 }
 
-/** What `evenedContrast` gives, in a few passes over the pixels, for pictures read many times a second. */
-export function quicklyEvened(pixels: Pixels, radius: number): Pixels {
+/**
+ * The picture in grey with its contrast evened out over squares of `radius`: each pixel is set by how far
+ * it lies from its surroundings' mean in their own spread, so shade, glare and faded print read alike.
+ */
+function evenedContrast(pixels: Pixels, radius: number): Pixels {
   const { width, height } = pixels;
   const lum = greyLevels(pixels);
   const mean = squareMeans(lum, width, height, radius);
@@ -185,4 +119,9 @@ export function quicklyEvened(pixels: Pixels, radius: number): Pixels {
   const deviation = squareMeans(spread, width, height, radius);
   for (let i = 0; i < lum.length; i++) mean[i] = 128 + (48 * (lum[i] - mean[i])) / (deviation[i] + 4);
   return greyPixels(mean, width, height);
+}
+
+/** Contrast evened over squares about a sixteenth of the picture, within what a code's bars and modules span. */
+export function evened(pixels: Pixels): Pixels {
+  return evenedContrast(pixels, Math.max(8, Math.min(32, Math.round(Math.max(pixels.width, pixels.height) / 16))));
 }
