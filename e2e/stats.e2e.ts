@@ -9,9 +9,21 @@ const legend = (page: Page, title: string) => chart(page, title).locator('.chart
 const selection = (page: Page, title: string) => chart(page, title).locator('.chart-selection');
 const totals = (page: Page) => stats(page).locator('.stat-card-value');
 
+// Where the chart's canvas stands once the page has stopped moving it: it is sized to its card after it is drawn.
+async function settledBox(page: Page, title: string) {
+  const canvas = chart(page, title).locator('canvas');
+  let box = await canvas.boundingBox();
+  for (;;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const again = await canvas.boundingBox();
+    if (box && again && JSON.stringify(box) === JSON.stringify(again)) return box;
+    box = again;
+  }
+}
+
 // A point on the ring, clockwise from the top, at the slices' radius.
 async function ringPoint(page: Page, title: string, degrees: number) {
-  const box = (await chart(page, title).locator('canvas').boundingBox())!;
+  const box = await settledBox(page, title);
   const angle = (degrees * Math.PI) / 180;
   return { x: box.x + box.width / 2 + 45 * Math.sin(angle), y: box.y + box.height / 2 - 45 * Math.cos(angle) };
 }
