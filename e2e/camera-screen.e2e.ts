@@ -55,10 +55,11 @@ test('a code only a closer look reads is offered with one the first look reads, 
   // A barcode standing on end, which only the look that turns the frame reads.
   const png = test.info().outputPath('on-end.png');
   writeFileSync(png, await bwipjs.toBuffer({ bcid: 'code128', text: 'BOX-2231', scale: 3, height: 14, rotate: 'L', paddingwidth: 8, paddingheight: 8, backgroundcolor: 'ffffff' }));
+  const picture = readPng(png);
   const page = await openCameraApp('closer-look', {
     camera: [
       { code: qr('Shelf 14'), x: 160, y: 200, module: 10 },
-      { picture: readPng(png), x: 900, y: 160, scale: 1 },
+      { picture, x: 900, y: 160, scale: 1 },
     ],
   });
   await openScanner(page);
@@ -66,6 +67,13 @@ test('a code only a closer look reads is offered with one the first look reads, 
   await expect(page.getByRole('button', { name: 'All 2 codes' })).toBeVisible();
   expect((await page.locator('.code-outline-label').allTextContents()).sort()).toEqual(['Text · Code 128', 'Text · QRCode']);
   await expect(dialog(page)).toHaveCount(0);
+  // The barcode read turned is outlined where it stands, along its bars' length.
+  const onEnd = (await outlineBoxes(page))[1];
+  expect(onEnd.x).toBeGreaterThanOrEqual(900 - 4);
+  expect(onEnd.x + onEnd.width).toBeLessThanOrEqual(900 + picture.width + 4);
+  expect(onEnd.y).toBeGreaterThanOrEqual(160 - 4);
+  expect(onEnd.y + onEnd.height).toBeLessThanOrEqual(160 + picture.height + 4);
+  expect(onEnd.height).toBeGreaterThan(picture.height / 2);
 });
 
 test('continuous mode saves each new code with a beep, skips repeats and kept codes without a dialog, and lists the run', async () => {

@@ -4,7 +4,7 @@ import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { decodePhoto } from './decode-image';
 import { toWire, type DecodeReply, type DecodeRequest } from './decode-protocol';
 import { imagePixels, PHOTO_MAX_SIDE } from './image-pixels';
-import { LiveReader, type Frame, type Region, type Scale } from './live-reader';
+import { LiveReader, type Frame, type View } from './live-reader';
 
 const ready = prepareZXingModule({
   overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
@@ -35,12 +35,16 @@ function frameOf(bitmap: ImageBitmap): Frame {
   return {
     width,
     height,
-    pixels(region: Region, scale: Scale) {
-      const key = `${region.x},${region.y},${region.width},${region.height}@${scale.x}x${scale.y}`;
+    pixels({ region, scale, turned = false }: View) {
+      const key = `${region.x},${region.y},${region.width},${region.height}@${scale.x}x${scale.y}${turned ? ' turned' : ''}`;
       let pixels = read.get(key);
       if (!pixels) {
-        const part = canvas(Math.max(1, Math.round(region.width * scale.x)), Math.max(1, Math.round(region.height * scale.y)));
-        part.drawImage(bitmap, region.x, region.y, region.width, region.height, 0, 0, part.canvas.width, part.canvas.height);
+        const [width, height] = [Math.max(1, Math.round(region.width * scale.x)), Math.max(1, Math.round(region.height * scale.y))];
+        const part = turned ? canvas(height, width) : canvas(width, height);
+        // A quarter turn clockwise: the part's row y lands in column height - y.
+        if (turned) part.setTransform(0, 1, -1, 0, height, 0);
+        else part.resetTransform();
+        part.drawImage(bitmap, region.x, region.y, region.width, region.height, 0, 0, width, height);
         read.set(key, (pixels = part.getImageData(0, 0, part.canvas.width, part.canvas.height)));
       }
       return pixels;

@@ -19,12 +19,19 @@ export interface Scale {
   y: number;
 }
 
-/** A camera frame, whose owner reads back any part of it at any scale (faster than script could scale it). */
+/** Which part of a frame a look reads, at what scale, and whether turned a quarter clockwise. */
+export interface View {
+  region: Region;
+  scale: Scale;
+  turned?: boolean;
+}
+
+/** A camera frame, whose owner reads back any part of it at any scale, maybe turned (faster than script could). */
 export interface Frame {
   width: number;
   height: number;
-  /** The pixels of `region`, scaled by `scale` across and down. */
-  pixels(region: Region, scale: Scale): Pixels;
+  /** The pixels of the view's region, scaled by its scale across and down, then turned if it says so. */
+  pixels(view: View): Pixels;
 }
 
 /** The quick look reads the whole frame shrunk to this on its longer side: most codes read as well, in a quarter of the time. */
@@ -40,10 +47,12 @@ interface LookKind {
   name: string;
   options: ReaderOptions;
   /** The part to read and its scale; the whole frame shrunk for the overview by default. */
-  view?(frame: Frame, reader: LiveReader): { region: Region; scale: Scale };
+  view?(frame: Frame, reader: LiveReader): View;
   prepare?(pixels: Pixels): Pixels;
   /** Too slow to be taken at once with the others when the first codes stand: full-size or prepared pictures. */
   slow?: boolean;
+  /** Reads the overview with all the quick look tries and more, so that it stands in for the quick look in its frame. */
+  coversQuick?: boolean;
 }
 
 function wholeFrame({ width, height }: Frame): Region {
@@ -56,9 +65,12 @@ function overviewScale(frame: Frame): number {
   return Math.min(1, OVERVIEW_SIDE / Math.max(frame.width, frame.height));
 }
 
-function overview(frame: Frame): { region: Region; scale: Scale } {
+function overview(frame: Frame): View {
   return { region: wholeFrame(frame), scale: evenly(overviewScale(frame)) };
 }
+
+/** The look for bars on end shrinks them along their length this much more than the overview does. */
+const ALONG_BARS = 2;
 
 /** The zoomed look enlarges a quarter of the frame's width and height twice. */
 const ZOOM = 2;
@@ -90,15 +102,15 @@ const extraLooks: LookKind[] = [
   // Small codes far away: a part enlarged.
   { name: 'zoomed', options: quick, view: (frame, reader) => ({ region: zoomRegion(frame, reader.lastRegion), scale: evenly(ZOOM) }) },
   // Damaged, tilted or blurred codes: the reader's thorough search.
-  { name: 'thorough', options: { ...quick, tryHarder: true } },
+  { name: 'thorough', options: { ...quick, tryHarder: true }, coversQuick: true },
   // Codes too fine or too damaged for the overview: the frame at its own size, searched as a photo is.
   { name: 'whole', options: BASE_OPTIONS, view: (frame) => ({ region: wholeFrame(frame), scale: evenly(1) }), slow: true },
-  // Linear codes standing on end (stacked ones are the whole frame's): the frame shrunk across only, keeping the bars' own width, and
-  // scanned thoroughly, since a linear read of a look beside the overview stands only on enough scan lines.
+  // Linear codes standing on end (stacked ones are the whole frame's): the frame turned upright and shrunk along the bars only,
+  // keeping their own width, and scanned thoroughly, since a linear read of a look beside the overview stands only on enough scan lines.
   {
     name: 'rotated',
-    options: { ...quick, formats: [...LINEAR_FORMATS], tryRotate: true, tryHarder: true },
-    view: (frame) => ({ region: wholeFrame(frame), scale: { x: overviewScale(frame), y: 1 } }),
+    options: { ...quick, formats: [...LINEAR_FORMATS], tryHarder: true },
+    view: (frame) => ({ region: wholeFrame(frame), scale: { x: overviewScale(frame) / ALONG_BARS, y: 1 }, turned: true }),
   },
   // Uneven light: the other binarizer.
   { name: 'histogram', options: { ...quick, binarizer: 'GlobalHistogram' } },
@@ -134,11 +146,22 @@ function boundsOf({ corners }: Detection): Region {
   return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
 }
 
+/** Maps a point of a view's pixels back to the frame's. */
+function placer({ region, scale, turned }: View): (point: Point) => Point {
+  // Turned a quarter clockwise, the view's column is the part's row and its row the part's column counted from the bottom.
+  const height = region.height * scale.y;
+  const unturn = turned ? ({ x, y }: Point) => ({ x: y, y: height - x }) : (point: Point) => point;
+  return (point) => {
+    const { x, y } = unturn(point);
+    return { x: region.x + x / scale.x, y: region.y + y / scale.y };
+  };
+}
+
 /** Reads `kind`'s view of `frame`, placing what it finds in the frame's pixels. */
 async function lookAt(frame: Frame, kind: LookKind, reader: LiveReader): Promise<Found[]> {
-  const { region, scale } = (kind.view ?? overview)(frame, reader);
-  const place = ({ x, y }: Point) => ({ x: region.x + x / scale.x, y: region.y + y / scale.y });
-  const pixels = frame.pixels(region, scale);
+  const view = (kind.view ?? overview)(frame, reader);
+  const place = placer(view);
+  const pixels = frame.pixels(view);
   return readSymbols(kind.prepare ? kind.prepare(pixels) : pixels, kind.options, place);
 }
 
@@ -169,8 +192,8 @@ export class LiveReader {
   async read(frame: Frame, scale: number): Promise<Detection[]> {
     const number = ++this.frame;
     const turn = extraLooks[number % extraLooks.length];
-    await this.look(frame, number, overviewLooks[number % overviewLooks.length], false);
-    await this.look(frame, number, turn, true);
+    if (!turn.coversQuick) await this.look(frame, number, overviewLooks[number % overviewLooks.length], false);
+    await this.look(frame, number, turn, !turn.coversQuick);
     this.looks = this.looks.filter((look) => number - look.frame < EVIDENCE_FRAMES);
     if (this.stood.size === 0 && this.standing().length > 0) {
       for (const kind of extraLooks) if (kind !== turn && !kind.slow) await this.look(frame, number, kind, true);
