@@ -41,15 +41,52 @@ export function scaledUp(pixels: Pixels, factor: number): Pixels {
   return greyPixels(out, outWidth, outHeight);
 }
 
-/** The grey levels of RGBA pixels, weighed as the reader weighs them. */
+/** The grey levels of RGBA pixels, weighed as the reader weighs them; each pixel is read as one little-endian word. */
 function greyLevels({ data, width, height }: Pixels): Uint8Array {
   const lum = new Uint8Array(width * height);
-  for (let i = 0, j = 0; i < lum.length; i++, j += 4) lum[i] = (data[j] * 306 + data[j + 1] * 601 + data[j + 2] * 117) >> 10;
+  const words = new Uint32Array(data.buffer, data.byteOffset, lum.length);
+  for (let i = 0; i < lum.length; i++) {
+    const word = words[i];
+    lum[i] = ((word & 255) * 306 + ((word >>> 8) & 255) * 601 + ((word >>> 16) & 255) * 117) >> 10;
+  }
   return lum;
 }
 
+/**
+ * Each grey level's mean over the square of `radius` around it (clipped at the edges), from sums kept across each
+ * row and then down each column: whole numbers, so exactly the sums the integral image gives, in fewer reads.
+ */
+function levelMeans(lum: Uint8Array, width: number, height: number, radius: number): Float32Array {
+  const rowSums = new Int32Array(width * height);
+  const spans = new Int32Array(width);
+  for (let x = 0; x < width; x++) spans[x] = Math.min(width, x + radius + 1) - Math.max(0, x - radius);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    let sum = 0;
+    for (let x = 0; x < Math.min(width, radius); x++) sum += lum[row + x];
+    for (let x = 0; x < width; x++) {
+      if (x + radius < width) sum += lum[row + x + radius];
+      if (x > radius) sum -= lum[row + x - radius - 1];
+      rowSums[row + x] = sum;
+    }
+  }
+  const columnSums = new Int32Array(width);
+  for (let y = 0; y < Math.min(height, radius); y++) for (let x = 0; x < width; x++) columnSums[x] += rowSums[y * width + x];
+  const means = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const entering = (y + radius) * width;
+    const leaving = (y - radius - 1) * width;
+    if (y + radius < height) for (let x = 0; x < width; x++) columnSums[x] += rowSums[entering + x];
+    if (y > radius) for (let x = 0; x < width; x++) columnSums[x] -= rowSums[leaving + x];
+    const rows = Math.min(height, y + radius + 1) - Math.max(0, y - radius);
+    const out = y * width;
+    for (let x = 0; x < width; x++) means[out + x] = columnSums[x] / (rows * spans[x]);
+  }
+  return means;
+}
+
 /** Each value's mean over the square of `radius` around it (clipped at the edges), from an integral image: a few reads a pixel whatever the radius. */
-function squareMeans(values: Uint8Array | Float32Array, width: number, height: number, radius: number): Float32Array {
+function squareMeans(values: Float32Array, width: number, height: number, radius: number): Float32Array {
   const stride = width + 1;
   const integral = new Float64Array(stride * (height + 1));
   for (let y = 0; y < height; y++) {
@@ -91,7 +128,9 @@ function greyPixels(levels: Float32Array, width: number, height: number): Pixels
   const data = new Uint8ClampedArray(levels.length * 4);
   const words = new Int32Array(data.buffer);
   for (let i = 0; i < levels.length; i++) {
-    const v = Math.min(255, Math.max(0, Math.round(levels[i])));
+    // Rounded half up and clamped to 0..255: exact, as a 32-bit float plus a half is exact in a double.
+    const half = levels[i] + 0.5;
+    const v = half >= 255 ? 255 : half < 1 ? 0 : half | 0;
     words[i] = -16777216 | (v * 0x010101);
   }
   return { data, width, height };
@@ -101,7 +140,7 @@ function greyPixels(levels: Float32Array, width: number, height: number): Pixels
 export function sharpened(pixels: Pixels, amount: number, radius: number): Pixels {
   const { width, height } = pixels;
   const lum = greyLevels(pixels);
-  const mean = squareMeans(lum, width, height, radius);
+  const mean = levelMeans(lum, width, height, radius);
   for (let i = 0; i < lum.length; i++) mean[i] = lum[i] + amount * (lum[i] - mean[i]);
   return greyPixels(mean, width, height);
 }
@@ -113,7 +152,7 @@ export function sharpened(pixels: Pixels, amount: number, radius: number): Pixel
 function evenedContrast(pixels: Pixels, radius: number): Pixels {
   const { width, height } = pixels;
   const lum = greyLevels(pixels);
-  const mean = squareMeans(lum, width, height, radius);
+  const mean = levelMeans(lum, width, height, radius);
   const spread = new Float32Array(lum.length);
   for (let i = 0; i < lum.length; i++) spread[i] = Math.abs(lum[i] - mean[i]);
   const deviation = squareMeans(spread, width, height, radius);
