@@ -49,6 +49,8 @@ interface LookKind {
   /** The part to read and its scale; the whole frame shrunk for the overview by default. */
   view?(frame: Frame, reader: LiveReader): View;
   prepare?(pixels: Pixels): Pixels;
+  /** Prepares and reads only the middle half of the view's rows, where the reader's quick scan lines fall. */
+  middle?: boolean;
   /** Too slow to be taken at once with the others when the first codes stand: full-size or prepared pictures. */
   slow?: boolean;
   /** Reads the overview with all the quick look tries and more, so that it stands in for the quick look in its frame. */
@@ -70,7 +72,7 @@ function overview(frame: Frame): View {
 }
 
 /** The look for bars on end shrinks them along their length this much more than the overview does. */
-const ALONG_BARS = 2;
+const ALONG_BARS = 4;
 
 /** The zoomed look enlarges a quarter of the frame's width and height twice. */
 const ZOOM = 2;
@@ -115,8 +117,8 @@ const extraLooks: LookKind[] = [
   // Uneven light: the other binarizer.
   { name: 'histogram', options: { ...quick, binarizer: 'GlobalHistogram' } },
   // Shade and glare, then blur, which spoil bars first.
-  { name: 'evened', options: linearRescue, prepare: evened, slow: true },
-  { name: 'sharpened', options: linearRescue, prepare: (pixels) => sharpened(pixels, 2, 2), slow: true },
+  { name: 'evened', options: linearRescue, prepare: evened, middle: true, slow: true },
+  { name: 'sharpened', options: linearRescue, prepare: (pixels) => sharpened(pixels, 2, 2), middle: true, slow: true },
 ];
 
 /** Frames in which every kind of look has had its turn. */
@@ -157,12 +159,19 @@ function placer({ region, scale, turned }: View): (point: Point) => Point {
   };
 }
 
+/** `count` rows of the picture from row `top`, sharing its pixels. */
+function rowsOf({ data, width }: Pixels, top: number, count: number): Pixels {
+  return { data: data.subarray(top * width * 4, (top + count) * width * 4), width, height: count };
+}
+
 /** Reads `kind`'s view of `frame`, placing what it finds in the frame's pixels. */
 async function lookAt(frame: Frame, kind: LookKind, reader: LiveReader): Promise<Found[]> {
   const view = (kind.view ?? overview)(frame, reader);
   const place = placer(view);
-  const pixels = frame.pixels(view);
-  return readSymbols(kind.prepare ? kind.prepare(pixels) : pixels, kind.options, place);
+  const seen = frame.pixels(view);
+  const top = kind.middle ? Math.floor(seen.height / 4) : 0;
+  const pixels = kind.middle ? rowsOf(seen, top, Math.ceil(seen.height / 2)) : seen;
+  return readSymbols(kind.prepare ? kind.prepare(pixels) : pixels, kind.options, ({ x, y }) => place({ x, y: y + top }));
 }
 
 /**
