@@ -49,7 +49,7 @@ interface LookKind {
   /** The part to read and its scale; the whole frame shrunk for the overview by default. */
   view?(frame: Frame, reader: LiveReader): View;
   prepare?(pixels: Pixels): Pixels;
-  /** Prepares and reads only the middle half of the view's rows, where the reader's quick scan lines fall. */
+  /** Prepares and reads only the middle half of the view's rows, where codes are aimed at: the quick scan lines keep to a picture's middle anyway. */
   middle?: boolean;
   /** Too slow to be taken at once with the others when the first codes stand: full-size or prepared pictures. */
   slow?: boolean;
