@@ -36,7 +36,7 @@ async function scrollRun(profile, cpu) {
     });
     const { frames, scrolled } = await page.evaluate(async () => {
       window.__stopFrames = true;
-      const scroller = document.querySelector('.code-list').shadowRoot.querySelector('.inner-scroll');
+      const scroller = document.querySelector('.code-list-scroller');
       return { frames: window.__frames, scrolled: scroller.scrollTop };
     });
     const gaps = frames.slice(1).map((time, i) => time - frames[i]);
