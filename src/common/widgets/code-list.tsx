@@ -41,9 +41,10 @@ function VirtualRows({ codes, renderRow, reuseRows }: VirtualRowsProps) {
     getScrollElement: () => scroller.current,
     // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
     estimateSize: () => 80,
-    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups.
-    overscan: reuseRows ? 1 : 4,
-    group: reuseRows ? 1 : 8,
+    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups
+    // of two screens' worth: each group costs a frame its page work almost whatever its size, so the fewer the better.
+    overscan: reuseRows ? 1 : 3,
+    group: reuseRows ? 1 : 16,
     getItemKey,
   });
   return (
