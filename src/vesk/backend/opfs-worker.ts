@@ -41,10 +41,10 @@ async function run(request: OpfsRequest): Promise<Outcome> {
         const bytes = await opened.open();
         const box = nextBox++;
         stores.set(box, opened);
-        // The page gets a copy at once and decodes its text while the frames are checked here.
-        const copy = bytes.slice();
-        const result: OpenResult = { box, bytes: copy };
-        return [result, [copy.buffer], { id: request.checkId, work: () => checkedLength(bytes) }];
+        // The page gets the bytes at once and decodes them while a second reading of the file
+        // (no task comes between) is checked here.
+        const result: OpenResult = { box, bytes };
+        return [result, [bytes.buffer], { id: request.checkId, work: () => checkedLength(opened.contents()) }];
       } catch (error) {
         await opened.close().catch(() => undefined);
         throw error;

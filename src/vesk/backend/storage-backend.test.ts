@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../box/box.ts';
 import type { Directory, RandomAccessFile } from '../io/file-system.ts';
-import { framesFromBytes } from '../io/frame-replay.ts';
 import { NodeDirectory } from '../io/node-directory.ts';
 import { VeskImpl } from '../vesk.ts';
 import { NodeBoxFiles } from './node-backend.ts';
@@ -73,7 +72,7 @@ async function openFailing(): Promise<{ box: Box<string>; files: FailingDirector
   const files = new FailingDirectory(new NodeDirectory(dir));
   const backend = new StorageBackend(new NodeBoxFiles(files, 'codes'));
   const box = new Box<string>('codes', registry, () => false, backend, () => undefined);
-  await backend.initialize(({ bytes }) => framesFromBytes(bytes, box.keystore, registry));
+  await box.load(registry, false);
   return { box, files };
 }
 

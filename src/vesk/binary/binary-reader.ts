@@ -2,7 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
-import { byteText } from './byte-text.ts';
+import { byteText, type ByteText } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -35,6 +35,11 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
+function isAsciiRange(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (bytes[i] > 0x7f) return false;
+  return true;
+}
+
 export class BinaryReaderImpl implements BinaryReader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
@@ -43,10 +48,10 @@ export class BinaryReaderImpl implements BinaryReader {
   #limit: number;
   // All the bytes as one text, one character per byte, made at the first text read: an ASCII
   // text is a slice of it, which spares a decoder call per text when a whole file is read.
-  #byteText: string | undefined;
+  #byteText: ByteText | undefined;
 
   /** `text`, when given, is `byteText(bytes)`, made elsewhere. */
-  constructor(bytes: Uint8Array, registry: TypeRegistry, text?: string) {
+  constructor(bytes: Uint8Array, registry: TypeRegistry, text?: ByteText) {
     this.#bytes = bytes;
     this.#byteText = text;
     this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -137,19 +142,11 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.#offset;
     const end = start + byteCount;
     const bytes = this.#bytes;
-    let ascii = true;
-    for (let i = start; i < end; i++) {
-      if (bytes[i] > 0x7f) {
-        ascii = false;
-        break;
-      }
-    }
     this.#offset = end;
-    if (ascii && slice) {
-      this.#byteText ??= byteText(bytes);
-      return this.#byteText.slice(start, end);
-    }
-    if (ascii && byteCount <= MAX_KEY_BYTES) {
+    if (slice) {
+      const whole = (this.#byteText ??= byteText(bytes));
+      if (whole.ascii || isAsciiRange(bytes, start, end)) return whole.text.slice(start, end);
+    } else if (byteCount <= MAX_KEY_BYTES && (this.#byteText?.ascii === true || isAsciiRange(bytes, start, end))) {
       charCodes.length = byteCount;
       for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
       return String.fromCharCode.apply(null, charCodes);

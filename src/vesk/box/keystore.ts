@@ -71,24 +71,23 @@ export class Keystore<V = unknown> {
   }
 
   /**
-   * Fills the empty index from a box file's frames, which `read` hands to its sink in file order;
-   * gives what `read` gives. Each key's last frame is kept, with the counters that inserting the
-   * frames one by one would leave, and the live keys are sorted once.
+   * Fills the empty index from a box file's frames in file order. Each key's last frame is kept,
+   * with the counters that inserting the frames one by one would leave, and the live keys are
+   * sorted once.
    */
-  replay(read: (sink: { insert(frame: Frame): unknown }) => number): number {
+  replay(frames: readonly Frame[]): void {
     const latest = new Map<Key, Frame>();
-    const result = read({
-      insert: (frame) => {
-        const key = frame.key;
-        if (latest.has(key)) this.#deletedEntries++;
-        if (frame.deleted) {
-          latest.delete(key);
-        } else {
-          if (typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
-          latest.set(key, frame);
-        }
-      },
-    });
+    for (const frame of frames) {
+      const key = frame.key;
+      if (frame.deleted) {
+        if (latest.delete(key)) this.#deletedEntries++;
+      } else {
+        if (typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
+        const size = latest.size;
+        latest.set(key, frame);
+        if (latest.size === size) this.#deletedEntries++;
+      }
+    }
     const keys = sortedKeys(latest.keys());
     const live: Frame[] = new Array(keys.length);
     for (let i = 0; i < keys.length; i++) {
@@ -100,7 +99,6 @@ export class Keystore<V = unknown> {
       live[i] = frame;
     }
     this.#store.fillSorted(keys, live);
-    return result;
   }
 
   insert(frame: Frame, notify = true): Frame | undefined {

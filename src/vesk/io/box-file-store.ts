@@ -48,9 +48,14 @@ export class BoxFileStore {
       console.warn('Restoring compacted file.');
       await this.#dir.rename(this.#compactName, this.#boxName);
     }
-    const file = existing ?? (await this.#openBoxFile());
+    if (existing === undefined) await this.#openBoxFile();
+    return this.contents();
+  }
+
+  /** The whole box file, read from storage. */
+  contents(): Uint8Array {
     const bytes = new Uint8Array(this.#writeOffset);
-    readFully(file, bytes, 0);
+    readFully(this.#boxFile(), bytes, 0);
     return bytes;
   }
 
