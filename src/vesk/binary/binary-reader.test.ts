@@ -4,7 +4,7 @@ import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { VeskImpl } from '../vesk.ts';
 import { BinaryReaderImpl } from './binary-reader.ts';
 import { BinaryWriterImpl } from './binary-writer.ts';
-import { byteText, isAscii, maskedByteText } from './byte-text.ts';
+import { maskedByteText } from './byte-text.ts';
 import { BoolList, DateTime, DateTimeWithoutTZ, DoubleList, IntList, StringList } from './values.ts';
 
 const registry = new VeskImpl();
@@ -103,21 +103,6 @@ describe('reading fails with the named errors', () => {
 });
 
 describe('the text of all bytes that ASCII texts are sliced from', () => {
-  it('knows whether all bytes are ASCII, wherever a high byte lies and however the bytes are aligned', () => {
-    const all = Uint8Array.from({ length: 40 }, (_, i) => 32 + i);
-    for (const start of [0, 1, 2, 3]) {
-      const bytes = all.subarray(start, 37);
-      expect([isAscii(bytes), byteText(bytes)]).toEqual([true, { text: String.fromCharCode(...bytes), ascii: true }]);
-      for (let at = 0; at < bytes.length; at++) {
-        const copy = all.slice();
-        copy[start + at] = 0x80 | at;
-        const high = copy.subarray(start, 37);
-        expect([isAscii(high), byteText(high).ascii], `high byte at ${at} of ${start}`).toEqual([false, false]);
-      }
-    }
-  });
-
-
   it('has one character per byte, the same as the byte wherever it is below 0x80, at any offset', () => {
     const all = Uint8Array.from({ length: 263 }, (_, i) => (i * 97 + 5) & 0xff);
     for (const [start, end] of [[0, 263], [0, 258], [4, 261], [1, 200], [3, 3], [5, 6]]) {

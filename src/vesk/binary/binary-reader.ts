@@ -2,7 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
-import { byteText, type ByteText } from './byte-text.ts';
+import { byteText } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -35,9 +35,13 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
-function isAsciiRange(bytes: Uint8Array, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) if (bytes[i] > 0x7f) return false;
-  return true;
+/** Whether bytes[start, end) are all below 0x80, looked at four at a time. */
+function isAsciiRange(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
+  let high = 0;
+  let i = start;
+  for (; i + 4 <= end; i += 4) high |= view.getInt32(i);
+  for (; i < end; i++) high |= bytes[i];
+  return (high & 0x80808080) === 0;
 }
 
 export class BinaryReaderImpl implements BinaryReader {
@@ -48,12 +52,10 @@ export class BinaryReaderImpl implements BinaryReader {
   #limit: number;
   // All the bytes as one text, one character per byte, made at the first text read: an ASCII
   // text is a slice of it, which spares a decoder call per text when a whole file is read.
-  #byteText: ByteText | undefined;
+  #byteText: string | undefined;
 
-  /** `text`, when given, is `byteText(bytes)`, made elsewhere. */
-  constructor(bytes: Uint8Array, registry: TypeRegistry, text?: ByteText) {
+  constructor(bytes: Uint8Array, registry: TypeRegistry) {
     this.#bytes = bytes;
-    this.#byteText = text;
     this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#registry = registry;
     this.#limit = bytes.length;
@@ -143,13 +145,13 @@ export class BinaryReaderImpl implements BinaryReader {
     const end = start + byteCount;
     const bytes = this.#bytes;
     this.#offset = end;
-    if (slice) {
-      const whole = (this.#byteText ??= byteText(bytes));
-      if (whole.ascii || isAsciiRange(bytes, start, end)) return whole.text.slice(start, end);
-    } else if (byteCount <= MAX_KEY_BYTES && (this.#byteText?.ascii === true || isAsciiRange(bytes, start, end))) {
-      charCodes.length = byteCount;
-      for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
-      return String.fromCharCode.apply(null, charCodes);
+    if (isAsciiRange(this.#view, bytes, start, end)) {
+      if (slice) return (this.#byteText ??= byteText(bytes)).slice(start, end);
+      if (byteCount <= MAX_KEY_BYTES) {
+        charCodes.length = byteCount;
+        for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
+        return String.fromCharCode.apply(null, charCodes);
+      }
     }
     try {
       return decoder.decode(bytes.subarray(start, end));
