@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -16,14 +16,17 @@ import { SelectableCodeList } from '../../home/view/selection/selectable-code-li
 import type { SearchHistory } from '../model/search-history';
 import { SearchHistoryView } from './search-history-view';
 import { searchProvider } from '../provider/search-provider';
+import { usePaintFirstFind } from './use-paint-first-find';
 import './search-page.css';
 
 /** Finds kept codes by a typed query and offers the remembered queries again. */
 export function SearchPage() {
   const l10n = useL10n();
   const container = useContainer();
-  const state = useWatch(searchProvider);
+  // The field shows each key at once; the results below follow in the background, and a newer key overtakes them.
+  const state = useDeferredValue(useWatch(searchProvider));
   const search = container.notifier(searchProvider);
+  const typed = usePaintFirstFind(useCallback((query: string) => search.find(query), [search]));
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
@@ -51,6 +54,7 @@ export function SearchPage() {
   }, [search]);
 
   const performSearch = (query: string) => {
+    typed.cancel();
     field.current?.blur();
     void search.search(query);
   };
@@ -64,6 +68,7 @@ export function SearchPage() {
 
   const pickFromHistory = (entry: SearchHistory) => {
     setText(entry.query);
+    typed.cancel();
     field.current?.blur();
     void search.searchFromHistory(entry);
   };
@@ -140,7 +145,7 @@ export function SearchPage() {
               value={text}
               onChange={(event) => {
                 setText(event.target.value);
-                search.find(event.target.value);
+                typed.find(event.target.value);
               }}
             />
             {text.length > 0 && (
