@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -16,17 +16,16 @@ import { SelectableCodeList } from '../../home/view/selection/selectable-code-li
 import type { SearchHistory } from '../model/search-history';
 import { SearchHistoryView } from './search-history-view';
 import { searchProvider } from '../provider/search-provider';
-import { usePaintFirstFind } from './use-paint-first-find';
+import { useTypedFind } from './use-typed-find';
 import './search-page.css';
 
 /** Finds kept codes by a typed query and offers the remembered queries again. */
 export function SearchPage() {
   const l10n = useL10n();
   const container = useContainer();
-  // The field shows each key at once; the results below follow in the background, and a newer key overtakes them.
-  const state = useDeferredValue(useWatch(searchProvider));
+  const state = useWatch(searchProvider);
   const search = container.notifier(searchProvider);
-  const typed = usePaintFirstFind(useCallback((query: string) => search.find(query), [search]));
+  const typed = useTypedFind(useCallback((query: string) => search.find(query), [search]));
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
@@ -42,6 +41,8 @@ export function SearchPage() {
     const idle = requestIdleCallback(warm);
     return () => cancelIdleCallback(idle);
   }, []);
+
+  useLayoutEffect(() => typed.drawn(), [typed, state]);
 
   // Every visit starts from the remembered queries with an empty field and the keyboard up.
   useLayoutEffect(() => {
