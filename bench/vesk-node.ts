@@ -91,13 +91,17 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
       floorAt += frame.length;
       fdatasyncSync(floorFd);
       floor.push(now() - start);
+      // The records are made before the clock starts, as the floor's bytes are: what is timed is
+      // storing them, encoding included.
       for (const [n, { box, kit }] of setups.entries()) {
+        const record = kit.makeRecord(i);
         start = now();
-        await box.put(`single-${i}`, kit.makeRecord(i));
+        await box.put(`single-${i}`, record);
         vesk[n].push(now() - start);
       }
+      const row = first.kit.plain(first.kit.makeRecord(i));
       start = now();
-      insert.run(`single-${i}`, JSON.stringify(first.kit.plain(first.kit.makeRecord(i))));
+      insert.run(`single-${i}`, JSON.stringify(row));
       sqlite.push(now() - start);
     }
     closeSync(floorFd);

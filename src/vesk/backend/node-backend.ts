@@ -22,7 +22,9 @@ export class NodeBoxFiles implements BoxFiles {
   async open(): Promise<OpenedFile> {
     await this.#lock.acquire();
     this.#locked = true;
-    return { bytes: await this.#store.open() };
+    const { bytes, locked } = await this.#store.open();
+    await locked;
+    return { bytes };
   }
 
   cutTail(offset: number): Promise<string> {

@@ -38,13 +38,18 @@ async function run(request: OpfsRequest): Promise<Outcome> {
     case 'open': {
       const opened = new BoxFileStore(await directory(request.path), request.name);
       try {
-        const bytes = await opened.open();
+        const { bytes, locked } = await opened.open();
         const box = nextBox++;
         stores.set(box, opened);
-        // The page gets a copy at once and decodes its text while the frames are checked here.
-        const copy = bytes.slice();
-        const result: OpenResult = { box, bytes: copy };
-        return [result, [copy.buffer], { id: request.checkId, work: () => checkedLength(bytes) }];
+        // The page gets the bytes at once and decodes them while a second reading of the file
+        // (no task comes between) is checked here; the opening ends with the lock file's.
+        const result: OpenResult = { box, bytes };
+        const check = async () => {
+          const checked = checkedLength(opened.contents());
+          await locked;
+          return checked;
+        };
+        return [result, [bytes.buffer], { id: request.checkId, work: check }];
       } catch (error) {
         await opened.close().catch(() => undefined);
         throw error;
@@ -94,7 +99,7 @@ scope.onmessage = async (event) => {
   scope.postMessage(response, transfer);
   if (further === undefined) return;
   try {
-    response = { id: further.id, ok: true, result: further.work() };
+    response = { id: further.id, ok: true, result: await further.work() };
   } catch (error) {
     response = failure(further.id, error);
   }

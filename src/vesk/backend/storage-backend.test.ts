@@ -1,10 +1,9 @@
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../box/box.ts';
 import type { Directory, RandomAccessFile } from '../io/file-system.ts';
-import { framesFromBytes } from '../io/frame-replay.ts';
 import { NodeDirectory } from '../io/node-directory.ts';
 import { VeskImpl } from '../vesk.ts';
 import { NodeBoxFiles } from './node-backend.ts';
@@ -73,7 +72,7 @@ async function openFailing(): Promise<{ box: Box<string>; files: FailingDirector
   const files = new FailingDirectory(new NodeDirectory(dir));
   const backend = new StorageBackend(new NodeBoxFiles(files, 'codes'));
   const box = new Box<string>('codes', registry, () => false, backend, () => undefined);
-  await backend.initialize(({ bytes }) => framesFromBytes(bytes, box.keystore, registry));
+  await box.load(registry, false);
   return { box, files };
 }
 
@@ -175,5 +174,19 @@ describe('the lock', () => {
     const after = await second.openBox<string>('codes');
     expect(after.get('a')).toBe('still mine');
     await after.close();
+  });
+
+  it('that cannot be made fails the opening and leaves the box free to open once it can', async () => {
+    const vesk = new VeskImpl();
+    await vesk.init(dir);
+    await (await vesk.openBox<string>('codes')).put('a', 'kept');
+    await vesk.box('codes').close();
+    mkdirSync(join(dir, 'codes.lock'));
+    await expect(vesk.openBox('codes')).rejects.toThrowError(/EISDIR/);
+    expect(vesk.isBoxOpen('codes')).toBe(false);
+    rmSync(join(dir, 'codes.lock'), { recursive: true });
+    const box = await vesk.openBox<string>('codes');
+    expect(box.get('a')).toBe('kept');
+    await box.close();
   });
 });

@@ -102,7 +102,7 @@ describe('reading fails with the named errors', () => {
   });
 });
 
-describe('the text of all bytes that browsers slice ASCII texts from', () => {
+describe('the text of all bytes that ASCII texts are sliced from', () => {
   it('has one character per byte, the same as the byte wherever it is below 0x80, at any offset', () => {
     const all = Uint8Array.from({ length: 263 }, (_, i) => (i * 97 + 5) & 0xff);
     for (const [start, end] of [[0, 263], [0, 258], [4, 261], [1, 200], [3, 3], [5, 6]]) {

@@ -35,6 +35,15 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const MAX_KEY_BYTES = 255;
 const charCodes: number[] = [];
 
+/** Whether bytes[start, end) are all below 0x80, looked at four at a time. */
+function isAsciiRange(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
+  let high = 0;
+  let i = start;
+  for (; i + 4 <= end; i += 4) high |= view.getInt32(i);
+  for (; i < end; i++) high |= bytes[i];
+  return (high & 0x80808080) === 0;
+}
+
 export class BinaryReaderImpl implements BinaryReader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
@@ -45,10 +54,8 @@ export class BinaryReaderImpl implements BinaryReader {
   // text is a slice of it, which spares a decoder call per text when a whole file is read.
   #byteText: string | undefined;
 
-  /** `text`, when given, is `byteText(bytes)`, made elsewhere. */
-  constructor(bytes: Uint8Array, registry: TypeRegistry, text?: string) {
+  constructor(bytes: Uint8Array, registry: TypeRegistry) {
     this.#bytes = bytes;
-    this.#byteText = text;
     this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#registry = registry;
     this.#limit = bytes.length;
@@ -137,22 +144,14 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.#offset;
     const end = start + byteCount;
     const bytes = this.#bytes;
-    let ascii = true;
-    for (let i = start; i < end; i++) {
-      if (bytes[i] > 0x7f) {
-        ascii = false;
-        break;
-      }
-    }
     this.#offset = end;
-    if (ascii && slice) {
-      this.#byteText ??= byteText(bytes);
-      return this.#byteText.slice(start, end);
-    }
-    if (ascii && byteCount <= MAX_KEY_BYTES) {
-      charCodes.length = byteCount;
-      for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
-      return String.fromCharCode.apply(null, charCodes);
+    if (isAsciiRange(this.#view, bytes, start, end)) {
+      if (slice) return (this.#byteText ??= byteText(bytes)).slice(start, end);
+      if (byteCount <= MAX_KEY_BYTES) {
+        charCodes.length = byteCount;
+        for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
+        return String.fromCharCode.apply(null, charCodes);
+      }
     }
     try {
       return decoder.decode(bytes.subarray(start, end));

@@ -53,8 +53,9 @@ describe('keys', () => {
     ['x'.repeat(255), [1, 255, ...Array(255).fill(120)]],
     ['aé', [1, 3, 97, 0xc3, 0xa9]],
     ['a\ud800', [1, 4, 97, 0xef, 0xbf, 0xbd]],
-  ])('%j has its key form', (key, expected) => {
+  ])('%j has its key form, also after other bytes', (key, expected) => {
     expect(bytesOf((writer) => writer.writeKey(key))).toEqual(expected);
+    expect(bytesOf((writer) => [writer.writeByte(9), writer.writeKey(key)])).toEqual([9, ...expected]);
   });
 
   it.each<[unknown, string]>([

@@ -172,6 +172,14 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   writeKey(key: Key): void {
     if (typeof key === 'string') {
+      // An ASCII key, the usual kind, is checked and stored in one pass.
+      const at = this.#offset;
+      if (key.length <= MAX_KEY_BYTES) {
+        this.writeByte(KeyType.string);
+        this.writeByte(key.length);
+        if (this.#writeAscii(key)) return;
+        this.#offset = at;
+      }
       const byteCount = checkKey(key);
       this.writeByte(KeyType.string);
       this.writeByte(byteCount);

@@ -1,10 +1,9 @@
 import { BinaryWriterImpl, checkKey } from '../binary/binary-writer.ts';
-import { byteText } from '../binary/byte-text.ts';
 import { writeFrame } from '../binary/frame-codec.ts';
 import { Frame } from '../binary/frame.ts';
 import type { Key } from '../binary/type-bytes.ts';
 import type { SetAside, StorageBackend } from '../backend/storage-backend.ts';
-import { framesFromBytes } from '../io/frame-replay.ts';
+import { framesBesideCheck, framesFromBytes } from '../io/frame-replay.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskError } from '../util/vesk-error.ts';
 import { yieldToHost } from '../util/yield-to-host.ts';
@@ -79,10 +78,12 @@ export class Box<V = unknown> {
   /** @internal Replays the box file into the keystore; called once, by the opening. */
   async load(registry: TypeRegistry, cutUndecodable: boolean): Promise<void> {
     this.#setAside = await this.#backend.initialize(async ({ bytes, checked }) => {
-      // While a worker checks the frames, the text of the bytes is made here.
-      const text = checked === undefined ? undefined : byteText(bytes);
-      const options = { cutUndecodable, checked: await checked, text };
-      return this.#keystore.replay((sink) => framesFromBytes(bytes, sink, registry, options));
+      const { frames, offset } =
+        checked === undefined
+          ? framesFromBytes(bytes, registry, cutUndecodable)
+          : await framesBesideCheck(bytes, registry, checked, cutUndecodable);
+      this.#keystore.replay(frames);
+      return offset;
     });
   }
 

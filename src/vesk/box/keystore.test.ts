@@ -57,13 +57,8 @@ describe('replaying a file', () => {
     for (const frame of frames()) inserted.insert(frame, false);
     const { keystore: replayed, events } = keystoreWith();
     const object = new VeskObject();
-    const result = replayed.replay((sink) => {
-      for (const frame of frames()) sink.insert(frame);
-      sink.insert(Frame.value('o', object));
-      return 42;
-    });
+    replayed.replay([...frames(), Frame.value('o', object)]);
     inserted.insert(Frame.value('o', new VeskObject()), false);
-    expect(result).toBe(42);
     expect(entries(replayed).map(([key]) => key)).toEqual([2, '', 'B', 'a', 'b', 'o']);
     expect(entries(replayed).slice(0, -1)).toEqual(entries(inserted).slice(0, -1));
     expect([replayed.deletedEntries, replayed.autoIncrement()]).toEqual([inserted.deletedEntries, inserted.autoIncrement()]);

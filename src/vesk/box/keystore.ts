@@ -4,6 +4,7 @@ import { VeskObject, type ObjectHome } from '../object/vesk-object.ts';
 import { VeskError } from '../util/vesk-error.ts';
 import { ChangeNotifier } from './box-event.ts';
 import { defaultKeyComparator } from './key-comparator.ts';
+import { keyOrder } from './key-order.ts';
 import { SortedBlocks } from './sorted-blocks.ts';
 
 /** A batch whose file write has not finished: what it wrote, and what it replaced or removed. */
@@ -71,36 +72,33 @@ export class Keystore<V = unknown> {
   }
 
   /**
-   * Fills the empty index from a box file's frames, which `read` hands to its sink in file order;
-   * gives what `read` gives. Each key's last frame is kept, with the counters that inserting the
-   * frames one by one would leave, and the live keys are sorted once.
+   * Fills the empty index from a box file's frames in file order. Each key's last frame is kept,
+   * with the counters that inserting the frames one by one would leave, and the live keys are
+   * sorted once.
    */
-  replay(read: (sink: { insert(frame: Frame): unknown }) => number): number {
-    const latest = new Map<Key, Frame>();
-    const result = read({
-      insert: (frame) => {
-        const key = frame.key;
-        if (latest.has(key)) this.#deletedEntries++;
-        if (frame.deleted) {
-          latest.delete(key);
-        } else {
-          if (typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
-          latest.set(key, frame);
-        }
-      },
-    });
-    const keys = sortedKeys(latest.keys());
-    const live: Frame[] = new Array(keys.length);
-    for (let i = 0; i < keys.length; i++) {
-      const frame = latest.get(keys[i]) as Frame;
-      if (frame.value instanceof VeskObject) {
-        this.#checkStorable(frame.value, frame.key, frame.value.box === this.#box ? frame.value.key : undefined);
-        frame.value.bind(this.#box, frame.key);
+  replay(frames: readonly Frame[]): void {
+    const order = keyOrder(frames.map((frame) => frame.key));
+    const keys: Key[] = [];
+    const live: Frame[] = [];
+    for (let i = 0; i < order.length; ) {
+      const key = frames[order[i]].key;
+      let current: Frame | undefined;
+      for (; i < order.length && frames[order[i]].key === key; i++) {
+        const frame = frames[order[i]];
+        if (current !== undefined) this.#deletedEntries++;
+        current = frame.deleted ? undefined : frame;
+        // Every integer key ever stored counts, even one deleted since.
+        if (current !== undefined && typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
       }
-      live[i] = frame;
+      if (current === undefined) continue;
+      if (current.value instanceof VeskObject) {
+        this.#checkStorable(current.value, key, current.value.box === this.#box ? current.value.key : undefined);
+        current.value.bind(this.#box, key);
+      }
+      keys.push(key);
+      live.push(current);
     }
     this.#store.fillSorted(keys, live);
-    return result;
   }
 
   insert(frame: Frame, notify = true): Frame | undefined {
@@ -302,30 +300,9 @@ export class Keystore<V = unknown> {
   }
 }
 
-/**
- * Distinct keys in the order of `defaultKeyComparator`, sorted without a comparator call per
- * step: integers as numbers, then texts in the default order of UTF-16 code units.
- */
-function sortedKeys(keys: Iterable<Key>): Key[] {
-  const numbers: number[] = [];
-  const texts: string[] = [];
-  for (const key of keys) {
-    if (typeof key === 'number') numbers.push(key);
-    else texts.push(key);
-  }
-  const sorted: Key[] = Array.from(Float64Array.from(numbers).sort());
-  texts.sort();
-  for (const text of texts) sorted.push(text);
-  return sorted;
-}
-
 /** The frames in key order; the frames of one key stay in batch order. */
 function sortedByKey(frames: Frame[]): Frame[] {
-  const byKey = new Map<Key, Frame>();
-  for (const frame of frames) byKey.set(frame.key, frame);
-  // The sort is stable.
-  if (byKey.size < frames.length) return [...frames].sort((a, b) => defaultKeyComparator(a.key, b.key));
-  return sortedKeys(byKey.keys()).map((key) => byKey.get(key) as Frame);
+  return keyOrder(frames.map((frame) => frame.key)).map((position) => frames[position]);
 }
 
 /** Whether every stored object of the batch is in no box yet and under one key only: such a batch breaks no rule. */

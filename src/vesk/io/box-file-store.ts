@@ -27,18 +27,24 @@ export class BoxFileStore {
     return `${this.#dir.path}/${this.#boxName}`;
   }
 
-  async open(): Promise<Uint8Array> {
-    // Started together: in a browser each lookup is a round of its own. All settle before a
-    // failure is raised, so that `close` finds every handle that was opened.
-    const [locked, opened, compaction] = await Promise.allSettled([
-      this.#dir.open(this.#lockName).then((lockFile) => {
-        this.#lockFile = lockFile;
-        lockFile.truncate(0);
-      }),
+  /**
+   * Opens the files; gives the box file's bytes, and the opening of the lock file, which may still
+   * be under way: the caller's own lock already keeps others out, so the bytes need not wait for it.
+   */
+  async open(): Promise<{ bytes: Uint8Array; locked: Promise<void> }> {
+    const locked = this.#dir.open(this.#lockName).then((lockFile) => {
+      this.#lockFile = lockFile;
+      lockFile.truncate(0);
+    });
+    // Its failure reaches the caller, who awaits it.
+    locked.catch(() => undefined);
+    // Started together: in a browser each lookup is a round of its own.
+    const [opened, compaction] = await Promise.allSettled([
       this.#dir.openExisting(this.#boxName).then((file) => file && this.#adopt(file)),
       this.#dir.exists(this.#compactName),
     ]);
-    valueOf(locked);
+    // All settle before a failure is raised, so that `close` finds every handle that was opened.
+    if (opened.status === 'rejected' || compaction.status === 'rejected') await locked.catch(() => undefined);
     const existing = valueOf(opened);
     const hasCompaction = valueOf(compaction);
     if (existing !== undefined) {
@@ -48,9 +54,14 @@ export class BoxFileStore {
       console.warn('Restoring compacted file.');
       await this.#dir.rename(this.#compactName, this.#boxName);
     }
-    const file = existing ?? (await this.#openBoxFile());
+    if (existing === undefined) await this.#openBoxFile();
+    return { bytes: this.contents(), locked };
+  }
+
+  /** The whole box file, read from storage. */
+  contents(): Uint8Array {
     const bytes = new Uint8Array(this.#writeOffset);
-    readFully(file, bytes, 0);
+    readFully(this.#boxFile(), bytes, 0);
     return bytes;
   }
 
