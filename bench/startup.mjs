@@ -12,14 +12,20 @@ const histories = [0, 10_000, 100_000];
 const cpus = [1, 4];
 
 // Notes when the splash is released, and when the first row (or the empty history's title) is painted, as the
-// browser reports it for the elements the app marks with `elementtiming`.
+// browser reports it for the elements the app marks with `elementtiming`. `window.__startupSeen` settles once both are.
 function watchFirstRow() {
   const marks = {};
   window.__startup = marks;
+  let seen;
+  window.__startupSeen = new Promise((resolve) => (seen = resolve));
+  const settle = () => {
+    if (marks.painted !== undefined && marks.splash !== undefined) seen(marks);
+  };
   const observer = new MutationObserver(() => {
     if (marks.splash !== undefined || !document.querySelector('#splash.released')) return;
     marks.splash = performance.now();
     observer.disconnect();
+    settle();
   });
   observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
   new PerformanceObserver((list) => {
@@ -27,6 +33,7 @@ function watchFirstRow() {
     if (!row || marks.painted !== undefined) return;
     marks.painted = row.renderTime;
     marks.paintedAt = performance.timeOrigin + row.renderTime;
+    settle();
   }).observe({ type: 'element', buffered: true });
 }
 
@@ -36,8 +43,10 @@ async function coldStart(profile, cpu) {
     context.on('requestfinished', (request) => fetched.push(request));
     await page.addInitScript(watchFirstRow);
     await page.goto(origin);
-    await page.waitForFunction(() => window.__startup.painted !== undefined && window.__startup.splash !== undefined, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__startup);
+    // A plain wait in the page: polling through Playwright would run its own sizeable script in the page mid-start.
+    const marks = await page.evaluate(() =>
+      Promise.race([window.__startupSeen, new Promise((_, reject) => setTimeout(() => reject(new Error('no first row within a minute')), 60_000))]),
+    );
     // The icons' font, if any, counts whole, even when it arrives after the first row.
     await page.evaluate(() => document.fonts.ready);
     // Everything whose answer had begun to arrive before the first row was painted.

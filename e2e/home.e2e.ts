@@ -84,12 +84,40 @@ test.describe('home list', () => {
     await openAppWithHistory(page, many);
     await expect(labels(page).first()).toHaveText('Code number 9999');
     expect(await rows(page).count()).toBeLessThan(40);
-    const scroller = await page.locator('ion-content.code-list').evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+    const scroller = page.locator('.code-list-scroller');
     // The newest rows show first; the whole history follows once it is in order.
     await expect.poll(() => scroller.evaluate((element: HTMLElement) => element.scrollHeight)).toBeGreaterThan(10_000 * 60);
     await scroller.evaluate((element: HTMLElement) => (element.scrollTop = element.scrollHeight / 2));
     await expect(labels(page).filter({ hasText: /Code number 50\d\d$/ }).first()).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(40);
+  });
+
+  test('pulling the list down at its top loads the history again; pulling it further down does not', async ({ page }) => {
+    const codes: SeedCode[] = Array.from({ length: 40 }, (_, i) => ({ content: `Code number ${i}`, contentType: 'text', format: 'qrCode', createdAt: Date.UTC(2024, 0, 1) + i * 60_000 }));
+    await openAppWithHistory(page, codes);
+    const list = page.locator('[data-tab="tab_0"] .code-list-scroller');
+    await page.evaluate(() => document.addEventListener('ionRefresh', () => document.body.setAttribute('data-refreshed', '')));
+    const refreshed = () => page.evaluate(() => document.body.hasAttribute('data-refreshed'));
+    const pull = async () => {
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 30);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 15 });
+      await page.mouse.up();
+    };
+    // The pull-to-refresh control comes in a free moment after the first rows.
+    await expect(async () => {
+      await pull();
+      expect(await refreshed()).toBe(true);
+    }).toPass();
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    await expect(labels(page).first()).toHaveText('Code number 39');
+
+    await page.evaluate(() => document.body.removeAttribute('data-refreshed'));
+    await list.evaluate((element) => (element.scrollTop = 400));
+    await pull();
+    await page.waitForTimeout(500);
+    expect(await refreshed()).toBe(false);
   });
 
   test('sharing and saving a picture where the browser cannot share downloads the drawn code and says so', async ({ page }) => {

@@ -30,6 +30,7 @@ import { ProviderContainer, ProviderScope } from './state';
 import { announceSetAside } from './set-aside-notice';
 import { announceStorageReady, firstViewDrawn } from './startup-gate';
 import { openBoxStep, StartupError, StartupTimeoutError } from './startup-error';
+import { loadTextFonts } from './text-fonts';
 import { Vesk } from './vesk/index.ts';
 import './fonts.css';
 import './styles.css';
@@ -83,7 +84,7 @@ async function main(): Promise<void> {
   style.textContent = AppTheme.styleSheet();
   document.head.append(style);
   const root = createRoot(document.getElementById('root')!);
-  const iconFont = loadIconFont().catch((error: unknown) => console.debug(`The icon font did not load: ${String(error)}`));
+  const fonts = Promise.all([loadIconFont(), loadTextFonts()]).catch((error: unknown) => console.debug(`A font did not load: ${String(error)}`));
   try {
     await withTimeout(startFrame());
   } catch (error) {
@@ -94,7 +95,7 @@ async function main(): Promise<void> {
     isDarkTheme(ThemeSettingsService.themeMode, window.matchMedia('(prefers-color-scheme: dark)').matches),
     LanguageSettingsService.locale,
   );
-  await iconFont;
+  await fonts;
   // The splash stays until the home list has drawn its first rows (see HomePage), so no bare frame shows in between.
   await CrashReporter.start(
     (options) => {

@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import type { QrCode } from '../models/qr-code';
-import './ionic/list-elements';
 import { useHostClass } from './ionic/use-host-class';
 import { PullToRefresh } from './pull-to-refresh';
 import { useRowWindow } from './use-row-window';
@@ -26,39 +25,43 @@ const Row = memo(function Row({ record, renderRow }: { record: QrCode; renderRow
 });
 
 interface VirtualRowsProps {
-  scroller: HTMLElement | null;
   codes: readonly QrCode[];
   renderRow: (record: QrCode) => ReactNode;
   reuseRows: boolean;
 }
 
-// The rows follow the scroll on their own, so new rows draw nothing of the toolkit's content around them.
-function VirtualRows({ scroller, codes, renderRow, reuseRows }: VirtualRowsProps) {
+// The rows scroll in an element of the list's own, which is laid out from the first frame, so the first rows are drawn
+// with the list rather than a frame later; the toolkit's pull-to-refresh takes it as the content's scroller.
+function VirtualRows({ codes, renderRow, reuseRows }: VirtualRowsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
   // A new way to key the rows makes the virtualiser place every row again, so it changes only with the records.
   const getItemKey = useCallback((index: number) => (reuseRows ? index : codes[index].id), [codes, reuseRows]);
   const virtualizer = useRowWindow({
     count: codes.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
     estimateSize: () => 80,
-    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups.
-    overscan: reuseRows ? 1 : 4,
-    group: reuseRows ? 1 : 8,
+    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups
+    // of two screens' worth: each group costs a frame its page work almost whatever its size, so the fewer the better.
+    overscan: reuseRows ? 1 : 3,
+    group: reuseRows ? 1 : 16,
     getItemKey,
   });
   return (
-    <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className="code-list-slot"
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          <Row record={codes[item.index]} renderRow={renderRow} />
-        </div>
-      ))}
+    <div ref={scroller} className="code-list-scroller ion-content-scroll-host">
+      <div className="code-list-space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="code-list-slot"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <Row record={codes[item.index]} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -67,14 +70,11 @@ function VirtualRows({ scroller, codes, renderRow, reuseRows }: VirtualRowsProps
 export function CodeList({ codes, onRefresh, renderRow, reuseRows = false, hidden = false }: CodeListProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useHostClass(content, 'code-list-hidden', hidden);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    void content.current?.getScrollElement().then(setScroller);
-  }, []);
+  // The toolkit's content is defined with pull-to-refresh, in a free moment; until then it is a plain box around the rows.
   return (
-    <ion-content ref={content} className="code-list" inert={hidden}>
+    <ion-content ref={content} className="code-list" scroll-y="false" inert={hidden}>
       {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
-      <VirtualRows scroller={scroller} codes={codes} renderRow={renderRow} reuseRows={reuseRows} />
+      <VirtualRows codes={codes} renderRow={renderRow} reuseRows={reuseRows} />
     </ion-content>
   );
 }

@@ -1,9 +1,12 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { useRef } from 'react';
 import { useElementEvent } from './use-element-event';
 
+// The refresher works inside the toolkit's content, which a code list draws as a plain box until this defines it.
+defineContent();
 defineRefresher();
 defineRefresherContent();
 
