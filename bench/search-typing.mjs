@@ -1,36 +1,18 @@
-// Find as you type over 10,000 kept codes: per keystroke, from the key to the laid-out results and to the painted frame,
-// typed on the real search page of the production build, at full speed and with the CPU slowed 4x.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// Find as you type over 10,000 kept codes, typed on the real search page of the production build at full speed and with the
+// CPU slowed 4x, side by side with the build of another git revision (`node bench/search-typing.mjs [revision]`, main when
+// left out). Per keystroke: from the key to the frame that paints the typed character, and to the frame that paints the last
+// change of the results; and the long tasks while typing.
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findBrowser } from '../scripts/browser.mjs';
+import { buildApp, buildRevision, origin, removeProfile, serve, serveBuild, withBrowser } from './app-session.mjs';
 import { median, printTable } from './browser-session.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4177);
-const outDir = process.env.SCANLARK_OUT_DIR ?? 'dist-bench-typing';
-const origin = `http://127.0.0.1:${port}`;
+const baseline = process.argv[2] ?? 'main';
 const queries = ['https', 'shop item 4', 'lark', 'north gate', 'receipt 2025', 'wifi', 'zz'];
+const runs = 2;
 const frameMs = 1000 / 60;
-
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit', env: { ...process.env, SCANLARK_E2E: '1' } });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', outDir], { stdio: 'ignore', detached: true });
-const profile = mkdtempSync(join(tmpdir(), 'scanlark-typing-'));
-process.on('exit', () => {
-  rmSync(profile, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-});
-for (let attempt = 0; attempt < 100; attempt++) {
-  const up = await fetch(origin).then((response) => response.ok, () => false);
-  if (up) break;
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
+const longTaskMs = 50;
 
 // Codes of the kinds people keep, so that queries match many, some or none of them.
 const words = ['lark', 'north', 'gate', 'receipt', 'ticket', 'parcel', 'garden', 'coffee', 'library', 'station'];
@@ -45,92 +27,161 @@ const codes = Array.from({ length: 10_000 }, (_, i) => {
   }
 });
 
-const context = await chromium.launchPersistentContext(profile, { executablePath: findBrowser(), viewport: { width: 390, height: 844 } });
-const page = context.pages()[0] ?? (await context.newPage());
-page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-await page.goto(`${origin}/e2e/harness/seed.html`);
-await page.waitForFunction(() => document.title === 'Seed harness ready');
-await page.evaluate((list) => window.seed(list), codes);
-await page.evaluate(() => {
-  localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
-  localStorage.setItem('CapacitorStorage.show_search_button', JSON.stringify(true));
-});
-
-// From each key's own time stamp: to the page laid out after the input was handled, and to the frame painted after it.
-function installProbe(input) {
-  window.keystrokes = [];
-  let pending;
-  input.addEventListener('keydown', (event) => (pending = { start: event.timeStamp }), true);
-  window.addEventListener('input', () => {
-    const stroke = pending;
-    if (!stroke) return;
-    pending = undefined;
-    document.body.getBoundingClientRect();
-    stroke.laidOut = performance.now() - stroke.start;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        stroke.painted = performance.now() - stroke.start;
-        window.keystrokes.push(stroke);
-      };
-      channel.port2.postMessage(undefined);
+async function seededProfile() {
+  const profile = mkdtempSync(join(tmpdir(), 'scanlark-typing-'));
+  await withBrowser(profile, {}, async (page) => {
+    await page.goto(`${origin}/e2e/harness/seed.html`);
+    await page.waitForFunction(() => document.title === 'Seed harness ready');
+    await page.evaluate((list) => window.seed(list), codes);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
+      localStorage.setItem('CapacitorStorage.show_search_button', JSON.stringify(true));
     });
   });
+  return profile;
 }
 
-async function typeInto(field, rate) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await field.evaluate(installProbe);
+// The character is painted by the first frame after the input event (the field already holds it); the results by the last
+// frame, before the next key, that follows a change in the page outside the field's bar. A frame's paint is taken as the
+// first task after its animation frame callbacks. The character made the next frame when that frame began within one frame
+// of the key and was painted within one frame of its start.
+function installProbe(bar) {
+  const probe = { strokes: [], longTasks: [] };
+  window.probe = probe;
+  let stroke;
+  const afterPaint = (note) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  probe.finish = () => {
+    if (stroke) probe.strokes.push(Object.assign(stroke, { end: performance.now() }));
+    stroke = undefined;
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      probe.finish();
+      stroke = { start: event.timeStamp };
+    },
+    true,
+  );
+  window.addEventListener('input', () => {
+    if (stroke) stroke.typed = true;
+  });
+  new MutationObserver((records) => {
+    if (stroke?.typed && records.some((record) => !bar?.contains(record.target))) stroke.changed = true;
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  new PerformanceObserver((list) => probe.longTasks.push(...list.getEntries().map((task) => ({ start: task.startTime, duration: task.duration })))).observe({
+    type: 'longtask',
+  });
+  const tick = (frameStart) => {
+    const current = stroke;
+    if (current?.typed && current.frameWait === undefined) {
+      current.frameWait = frameStart - current.start;
+      afterPaint((time) => (current.char = current.results = time - current.start));
+    }
+    if (current?.changed) {
+      current.changed = false;
+      afterPaint((time) => (current.results = time - current.start));
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function typeInto(page, field, bar) {
+  await page.evaluate(installProbe, await bar.elementHandle());
   await field.focus();
   for (const query of queries) {
     await page.keyboard.type(query, { delay: 120 });
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.probe.finish());
     await field.fill('');
+    await page.waitForTimeout(300);
   }
-  const strokes = await page.evaluate(() => window.keystrokes);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return strokes;
+  const { strokes, longTasks } = await page.evaluate(() => window.probe);
+  // Only the tasks that begin while keys are being typed: not those of emptying the field between queries.
+  const whileTyping = (task) => strokes.some((stroke) => task.start >= stroke.start && task.start < stroke.end);
+  return { strokes, longTasks: longTasks.filter(whileTyping).map((task) => task.duration) };
 }
 
-async function typeSearch(rate) {
-  await page.goto(origin);
-  await page.locator('.code-card').first().waitFor();
-  await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
-  const field = page.getByRole('textbox', { name: 'Search' });
-  await field.waitFor();
-  // The page builds its rows while idle after opening, as a person takes a moment before typing.
-  await page.waitForTimeout(1000);
-  return typeInto(field, rate);
+async function typeSearch(profile, cpu) {
+  return withBrowser(profile, { cpu }, async (page) => {
+    await page.goto(origin);
+    await page.locator('.code-card').first().waitFor({ timeout: 60_000 });
+    await page.locator('.app-bar').getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
+    // The page builds its rows while idle after opening, as a person takes a moment before typing.
+    await page.waitForTimeout(1500);
+    return typeInto(page, field, page.locator('.search-page form'));
+  });
 }
 
 // The browser's own cost of a key in a text field, for comparison: a bare field on an empty page.
-async function typeBareField(rate) {
-  await page.goto(`${origin}/e2e/harness/seed.html`);
-  await page.evaluate(() => document.body.replaceChildren(document.createElement('input')));
-  return typeInto(page.locator('input'), rate);
+async function typeBareField(profile, cpu) {
+  return withBrowser(profile, { cpu }, async (page) => {
+    await page.goto(`${origin}/e2e/harness/seed.html`);
+    await page.evaluate(() => document.body.replaceChildren(document.createElement('input')));
+    return typeInto(page, page.locator('input'), page.locator('input'));
+  });
+}
+
+buildApp();
+const before = buildRevision(baseline);
+const builds = [
+  { name: `before (${baseline})`, use: () => serveBuild(before.dir) },
+  { name: 'after (this tree)', use: () => serveBuild() },
+];
+const server = await serve();
+const samples = new Map();
+const add = (key, sample) => {
+  const kept = samples.get(key) ?? { strokes: [], longTasks: [] };
+  kept.strokes.push(...sample.strokes);
+  kept.longTasks.push(...sample.longTasks);
+  samples.set(key, kept);
+};
+const profile = await seededProfile();
+try {
+  for (const cpu of [1, 4]) {
+    // The two builds take turns, so a change of load on the machine falls on both alike.
+    for (let run = 0; run < runs; run++) {
+      for (const build of builds) {
+        build.use();
+        add(`search page, ${build.name}, ${cpu}x CPU`, await typeSearch(profile, cpu));
+      }
+    }
+    add(`bare text field, ${cpu}x CPU`, await typeBareField(profile, cpu));
+  }
+} finally {
+  removeProfile(profile);
+  server.close();
+  before.remove();
 }
 
 const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 const ms = (value) => `${value.toFixed(1)} ms`;
-const rows = [];
-for (const [what, type] of [['search page', typeSearch], ['bare text field', typeBareField]]) for (const rate of [1, 4]) {
-  const strokes = await type(rate);
-  const laidOut = strokes.map((stroke) => stroke.laidOut);
-  const painted = strokes.map((stroke) => stroke.painted);
-  rows.push([
-    `${what}, ${rate}x CPU`,
+const rows = [...samples].map(([what, { strokes, longTasks }]) => {
+  const char = strokes.map((stroke) => stroke.char);
+  const results = strokes.map((stroke) => stroke.results);
+  return [
+    what,
     String(strokes.length),
-    ms(median(laidOut)),
-    ms(percentile(laidOut, 0.95)),
-    `${strokes.filter((stroke) => stroke.laidOut > frameMs).length}`,
-    ms(median(painted)),
-    ms(percentile(painted, 0.95)),
-  ]);
-}
-await context.close();
+    ms(median(char)),
+    ms(percentile(char, 0.95)),
+    String(strokes.filter((stroke) => stroke.frameWait <= frameMs + 1 && stroke.char - stroke.frameWait <= frameMs).length),
+    ms(median(results)),
+    ms(percentile(results, 0.95)),
+    String(strokes.filter((stroke) => stroke.results > 2 * frameMs).length),
+    `${longTasks.filter((duration) => duration > longTaskMs).length}${longTasks.length ? `, ${Math.max(...longTasks).toFixed(0)} ms` : ''}`,
+  ];
+});
 
-console.log(`\nFind as you type over ${codes.length.toLocaleString('en')} codes, per keystroke (queries: ${queries.map((q) => `"${q}"`).join(', ')})`);
-printTable(['typed into', 'keys', 'to laid-out results, median', 'p95', 'over one frame', 'to painted frame, median', 'p95'], rows);
-console.log('  one frame at 60 Hz: 16.7 ms; "to painted frame" also waits for the next frame to start');
+console.log(`\nFind as you type over ${codes.length.toLocaleString('en')} codes, per keystroke, ${runs} runs of each build (queries: ${queries.map((q) => `"${q}"`).join(', ')})`);
+printTable(
+  ['typed into', 'keys', 'character painted, median', 'p95', 'in the next frame', 'results painted, median', 'p95', 'over two frames', `tasks over ${longTaskMs} ms, longest`],
+  rows,
+);
+console.log('  one frame at 60 Hz: 16.7 ms; a paint is taken as the first task after its frame; "results painted" is the last change the key brought');
 process.exit(0);

@@ -83,6 +83,27 @@ test.describe('search', () => {
     await expect(chips(page)).toHaveText(['sing']);
   });
 
+  test('Clear right after a key leaves no results behind, and on a slow CPU keys typed while results draw are found together as the last query', async ({ page }) => {
+    await openApp(page, history);
+    await openSearch(page);
+    // A key, then Clear in the same task: the look for the key still waits for the key's frame to be painted.
+    await field(page).evaluate((input: HTMLInputElement) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, 'shed');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      document.querySelector<HTMLButtonElement>('.search-clear')?.click();
+    });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+    await expect(field(page)).toHaveValue('');
+    await expect(page.getByText('No search history')).toBeVisible();
+    await expect(results(page).first()).toBeHidden();
+
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await field(page).pressSequentially('lark so');
+    await expect(field(page)).toHaveValue('lark so');
+    await expect(results(page)).toHaveText(['Lark song at dawn']);
+    await expect(results(page).locator('mark')).toHaveText(['Lark so']);
+  });
+
   test('keeps only the 20 newest queries, forgets one or all, and an empty search saves nothing while blanks list everything', async ({ page }) => {
     await openApp(page, history);
     await openSearch(page);

@@ -127,6 +127,23 @@ describe('searching', () => {
     expect(DatabaseService.searchCodes('wifi')).toEqual([]);
   });
 
+  it('typed key by key finds at each key what a fresh search finds, when the history changes between keys too', async () => {
+    const typed = (query: string) => [...query].map((_, end) => ids(DatabaseService.searchCodes(query.slice(0, end + 1))));
+    expect(typed('wifi-')).toEqual([
+      ['category', 'raw', 'note', 'content'],
+      ['category', 'raw', 'note', 'content'],
+      ['category', 'raw', 'note', 'content'],
+      ['category', 'raw', 'note', 'content'],
+      ['raw'],
+    ]);
+    await DatabaseService.saveQrCode(code({ id: 'later', content: 'wifi-6 at home' }));
+    expect(ids(DatabaseService.searchCodes('wifi-6'))).toEqual(['later']);
+    expect([ids(DatabaseService.searchCodes('o')), ids(DatabaseService.searchCodes('ho'))]).toEqual([
+      ['later', 'kind-only', 'category', 'raw', 'note', 'content'],
+      ['later', 'content'],
+    ]);
+  });
+
   it.each(['', '   '])('with the query "%s" gives every record', (query) => {
     expect(DatabaseService.searchCodes(query)).toHaveLength(5);
   });

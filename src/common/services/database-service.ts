@@ -41,12 +41,20 @@ function countBy<T>(items: readonly T[], name: (item: T) => string): Map<string,
   return counts;
 }
 
+/** The history newest first, with each record's search text. */
+interface OrderedHistory {
+  readonly codes: readonly QrCode[];
+  readonly texts: readonly string[];
+}
+
 /** The history of codes: the only reader and writer of the code box. */
 class DatabaseServiceImpl {
   private _box: Box<QrCode> | undefined;
   private _backup: BackupPlatform = platformBackup;
   // The history newest first, with each record's search text, worked out again only after the box changes.
-  private _ordered: { readonly codes: readonly QrCode[]; readonly texts: readonly string[] } | undefined;
+  private _ordered: OrderedHistory | undefined;
+  // The last query's matches by place in that history: a query that holds the last one is looked for only among them.
+  private _lastFound: { readonly within: OrderedHistory; readonly query: string; readonly places: readonly number[] } | undefined;
 
   async init(backup: BackupPlatform = platformBackup): Promise<void> {
     registerMissingAdapters(Vesk, [() => new QrCodeAdapter(), () => new CodeSourceAdapter()]);
@@ -62,7 +70,7 @@ class DatabaseServiceImpl {
     return this._box;
   }
 
-  private get ordered() {
+  private get ordered(): OrderedHistory {
     const values = this.box.values;
     if (this._ordered === undefined) {
       const codes = newestFirst(values);
@@ -132,10 +140,17 @@ class DatabaseServiceImpl {
   searchCodes(query: string): QrCode[] {
     const q = query.toLowerCase().trim();
     if (q === '') return this.getAllCodes();
-    const { codes, texts } = this.ordered;
-    const found: QrCode[] = [];
-    for (let i = 0; i < codes.length; i++) if (texts[i].includes(q)) found.push(codes[i]);
-    return found;
+    const ordered = this.ordered;
+    const { codes, texts } = ordered;
+    const last = this._lastFound;
+    const places: number[] = [];
+    if (last !== undefined && last.within === ordered && q.includes(last.query)) {
+      for (const i of last.places) if (texts[i].includes(q)) places.push(i);
+    } else {
+      for (let i = 0; i < codes.length; i++) if (texts[i].includes(q)) places.push(i);
+    }
+    this._lastFound = { within: ordered, query: q, places };
+    return places.map((i) => codes[i]);
   }
 
   async hasDuplicateCode(content: string, contentType: ContentType, format: CodeFormat): Promise<boolean> {

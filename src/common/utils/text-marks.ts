@@ -6,11 +6,19 @@ export interface TextPiece {
 
 const special = /[.*+?^${}()|[\]\\]/g;
 
+// Every row of a list marks the same words: the pattern is made once per query.
+let lastPattern: { readonly sought: string; readonly pattern: RegExp } | undefined;
+
+function patternFor(sought: string): RegExp {
+  if (lastPattern?.sought !== sought) lastPattern = { sought, pattern: new RegExp(sought.replace(special, '\\$&'), 'giu') };
+  return lastPattern.pattern;
+}
+
 /** The text cut around every occurrence of the query, ignoring case and the query's surrounding blanks. */
 export function markMatches(text: string, query: string): TextPiece[] {
   const sought = query.trim();
   if (sought === '') return [{ text, marked: false }];
-  const pattern = new RegExp(sought.replace(special, '\\$&'), 'giu');
+  const pattern = patternFor(sought);
   const pieces: TextPiece[] = [];
   let from = 0;
   for (const match of text.matchAll(pattern)) {

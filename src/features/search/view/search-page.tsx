@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { QrCode } from '../../../common/models/qr-code';
 import { Navigator } from '../../../common/navigation/navigator';
 import { DatabaseService } from '../../../common/services/database-service';
@@ -16,6 +16,7 @@ import { SelectableCodeList } from '../../home/view/selection/selectable-code-li
 import type { SearchHistory } from '../model/search-history';
 import { SearchHistoryView } from './search-history-view';
 import { searchProvider } from '../provider/search-provider';
+import { useTypedFind } from './use-typed-find';
 import './search-page.css';
 
 /** Finds kept codes by a typed query and offers the remembered queries again. */
@@ -24,6 +25,7 @@ export function SearchPage() {
   const container = useContainer();
   const state = useWatch(searchProvider);
   const search = container.notifier(searchProvider);
+  const typed = useTypedFind(useCallback((query: string) => search.find(query), [search]));
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
@@ -40,6 +42,8 @@ export function SearchPage() {
     return () => cancelIdleCallback(idle);
   }, []);
 
+  useLayoutEffect(() => typed.drawn(), [typed, state]);
+
   // Every visit starts from the remembered queries with an empty field and the keyboard up.
   useLayoutEffect(() => {
     shown.current = true;
@@ -51,6 +55,7 @@ export function SearchPage() {
   }, [search]);
 
   const performSearch = (query: string) => {
+    typed.cancel();
     field.current?.blur();
     void search.search(query);
   };
@@ -64,6 +69,7 @@ export function SearchPage() {
 
   const pickFromHistory = (entry: SearchHistory) => {
     setText(entry.query);
+    typed.cancel();
     field.current?.blur();
     void search.searchFromHistory(entry);
   };
@@ -140,7 +146,7 @@ export function SearchPage() {
               value={text}
               onChange={(event) => {
                 setText(event.target.value);
-                search.find(event.target.value);
+                typed.find(event.target.value);
               }}
             />
             {text.length > 0 && (
