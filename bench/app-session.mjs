@@ -14,6 +14,7 @@ const appDir = 'dist-bench';
 const harnessDir = 'dist-bench-harness';
 // The build the server gives for the app's own files: the shipped one, or another revision's to compare with.
 let servedDir = appDir;
+let cachedAsInstalled = false;
 
 const types = {
   '.html': 'text/html',
@@ -56,6 +57,20 @@ export function serveBuild(dir = appDir) {
   servedDir = dir;
 }
 
+/**
+ * Off: every file comes from the server on every start, as on a first visit. On: the build's hashed files are kept
+ * for good, as any static host has them served, so later starts read them (and the scripts' compiled code) from the
+ * browser's disk cache, as an installed app does; the page itself is fetched again on each start.
+ */
+export function keepHashedFiles(on) {
+  cachedAsInstalled = on;
+}
+
+function cacheControl(pathname) {
+  if (!cachedAsInstalled) return 'no-store';
+  return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 // A file of the shipped build, else of the test build (whose pages under /e2e/ the shipped one lacks).
 function fileFor(pathname) {
   const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -69,8 +84,9 @@ function fileFor(pathname) {
 /** Serves both builds on one origin, so the seeded history is the one the app opens. */
 export async function serve() {
   const server = createServer((request, response) => {
-    const file = fileFor(new URL(request.url ?? '/', origin).pathname) ?? join(servedDir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    const { pathname } = new URL(request.url ?? '/', origin);
+    const file = fileFor(pathname) ?? join(servedDir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl(pathname) });
     response.end(readFileSync(file));
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
@@ -101,7 +117,8 @@ export function inlinedFontBytes(url) {
 const executablePath = findBrowser();
 
 /**
- * A fresh browser on the profile, with the CPU slowed by `cpu`, and no service worker so every file comes from the server.
+ * A fresh browser on the profile, with the CPU slowed by `cpu`, and no service worker, so every file comes from the server
+ * or, where `keepHashedFiles` lets it, the disk cache.
  * `work` gets the page before it has gone anywhere.
  */
 export async function withBrowser(profile, { cpu = 1 } = {}, work) {

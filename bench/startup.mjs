@@ -3,13 +3,31 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, buildRevision, gzipSizeOf, inlinedFontBytes, origin, removeProfile, seededProfile, serve, serveBuild, withBrowser } from './app-session.mjs';
+import {
+  buildApp,
+  buildRevision,
+  gzipSizeOf,
+  inlinedFontBytes,
+  keepHashedFiles,
+  origin,
+  removeProfile,
+  seededProfile,
+  serve,
+  serveBuild,
+  withBrowser,
+} from './app-session.mjs';
 import { median, printTable } from './browser-session.mjs';
 
 const runs = 3;
 const baseline = process.argv[2] ?? 'main';
 const histories = [0, 10_000, 100_000];
 const cpus = [1, 4];
+// A first visit fetches every file; later starts find the hashed files and their compiled code in the disk cache, which
+// the browser writes on a script's second run, hence the extra start before those are timed.
+const caches = [
+  { name: 'fetched', keep: false, warmups: 1 },
+  { name: 'kept', keep: true, warmups: 2 },
+];
 
 // Notes when the splash is released, and when the first row (or the empty history's title) is painted, as the
 // browser reports it for the elements the app marks with `elementtiming`. `window.__startupSeen` settles once both are.
@@ -106,21 +124,23 @@ try {
   for (const count of histories) {
     const profile = await seededProfile(count);
     try {
-      for (const cpu of cpus) {
-        // The two builds take turns, so a change of load on the machine falls on both alike.
-        const samples = { before: [], after: [] };
-        for (let run = 0; run <= runs; run++) {
-          for (const build of builds) {
-            build.use();
-            const sample = await coldStart(profile, cpu);
-            // The first start of each build on this profile only warms the disk cache.
-            if (run > 0) samples[build.name].push(sample);
+      for (const cache of caches) {
+        keepHashedFiles(cache.keep);
+        for (const cpu of cpus) {
+          // The two builds take turns, so a change of load on the machine falls on both alike.
+          const samples = { before: [], after: [] };
+          for (let run = 0; run < cache.warmups + runs; run++) {
+            for (const build of builds) {
+              build.use();
+              const sample = await coldStart(profile, cpu);
+              if (run >= cache.warmups) samples[build.name].push(sample);
+            }
           }
-        }
-        for (const build of builds) {
-          const list = samples[build.name];
-          if (count === 10_000 && cpu === 1) firstLoad[build.name] = list[0];
-          rows.push({ build: build.name, count, cpu, painted: median(list.map((s) => s.painted)), splash: median(list.map((s) => s.splashToRow)) });
+          for (const build of builds) {
+            const list = samples[build.name];
+            if (count === 10_000 && cpu === 1 && !cache.keep) firstLoad[build.name] = list[0];
+            rows.push({ build: build.name, cache: cache.name, count, cpu, painted: median(list.map((s) => s.painted)), splash: median(list.map((s) => s.splashToRow)) });
+          }
         }
       }
     } finally {
@@ -132,19 +152,25 @@ try {
   before.remove();
 }
 
-const find = (build, count, cpu) => rows.find((row) => row.build === build && row.count === count && row.cpu === cpu);
+const find = (build, count, cpu, cache = 'fetched') =>
+  rows.find((row) => row.build === build && row.count === count && row.cpu === cpu && row.cache === cache);
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(0)} KB`;
 const splash = (value) => (value >= 0 ? `rows ${ms(value)} after it` : `rows ${ms(-value)} before it`);
-console.log(`\nCold start of the production build, fresh browser per run, median of ${runs}; before = ${baseline}, after = this tree`);
+console.log(
+  `\nCold start of the production build, fresh browser per run, median of ${runs}; before = ${baseline}, after = this tree;`,
+  'every file fetched, and with the hashed files kept in the disk cache as on later starts',
+);
 printTable(
-  ['history', 'CPU', 'first row: before', 'after', 'splash released vs first row: before', 'after'],
+  ['history', 'CPU', 'first row: before', 'after', 'files kept: before', 'after', 'splash released vs first row: before', 'after'],
   histories.flatMap((count) =>
     cpus.map((cpu) => [
       `${count.toLocaleString('en')} codes`,
       `${cpu}x`,
       ms(find('before', count, cpu).painted),
       ms(find('after', count, cpu).painted),
+      ms(find('before', count, cpu, 'kept').painted),
+      ms(find('after', count, cpu, 'kept').painted),
       splash(find('before', count, cpu).splash),
       splash(find('after', count, cpu).splash),
     ]),
