@@ -24,7 +24,7 @@ const histories = [0, 10_000, 100_000];
 const cpus = [1, 4];
 // A first visit fetches every file; later starts find the hashed files and their compiled code in the disk cache, which
 // the browser writes on a script's second run, hence the extra start before those are timed.
-const caches = [
+const cacheModes = [
   { name: 'fetched', keep: false, warmups: 1 },
   { name: 'kept', keep: true, warmups: 2 },
 ];
@@ -124,7 +124,7 @@ try {
   for (const count of histories) {
     const profile = await seededProfile(count);
     try {
-      for (const cache of caches) {
+      for (const cache of cacheModes) {
         keepHashedFiles(cache.keep);
         for (const cpu of cpus) {
           // The two builds take turns, so a change of load on the machine falls on both alike.
