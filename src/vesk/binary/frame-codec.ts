@@ -18,6 +18,15 @@ export function writeFrame(writer: BinaryWriterImpl, frame: Frame): number {
   return length;
 }
 
+/** The end of the frame at `at` when it is whole and its checksum holds, else -1. */
+export function checkedFrameEnd(bytes: Uint8Array, view: DataView, at: number): number {
+  if (bytes.length - at < 4) return -1;
+  const length = view.getUint32(at, true);
+  if (length < FRAME_OVERHEAD || length > bytes.length - at) return -1;
+  const checksumAt = at + length - 4;
+  return crc32(bytes, at, checksumAt, view) === view.getUint32(checksumAt, true) ? at + length : -1;
+}
+
 /**
  * Where the run of whole frames with valid checksums at the start of the bytes ends: the end of
  * the bytes, or the offset of the first frame that is torn or fails its checksum.
@@ -25,14 +34,11 @@ export function writeFrame(writer: BinaryWriterImpl, frame: Frame): number {
 export function checkedLength(bytes: Uint8Array): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let at = 0;
-  while (bytes.length - at >= 4) {
-    const length = view.getUint32(at, true);
-    if (length < FRAME_OVERHEAD || length > bytes.length - at) break;
-    const checksumAt = at + length - 4;
-    if (crc32(bytes, at, checksumAt) !== view.getUint32(checksumAt, true)) break;
-    at += length;
+  for (;;) {
+    const end = checkedFrameEnd(bytes, view, at);
+    if (end === -1) return at;
+    at = end;
   }
-  return at;
 }
 
 /**

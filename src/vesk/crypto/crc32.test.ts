@@ -22,9 +22,11 @@ describe('crc32', () => {
       return (crc ^ 0xffffffff) >>> 0;
     };
     const data = Uint8Array.from({ length: 40 }, (_, i) => (i * 151 + 7) & 0xff);
-    for (let start = 0; start < 8; start++) {
+    for (let start = 0; start < 16; start++) {
       for (let end = start; end <= data.length; end++) {
-        expect(crc32(data, start, end)).toBe(bitwise(data.subarray(start, end)));
+        const expected = bitwise(data.subarray(start, end));
+        expect(crc32(data, start, end)).toBe(expected);
+        expect(crc32(data.subarray(start, end))).toBe(expected);
       }
     }
   });

@@ -1,5 +1,5 @@
 import { BinaryReaderImpl } from '../binary/binary-reader.ts';
-import { checkedLength, readFrame } from '../binary/frame-codec.ts';
+import { checkedFrameEnd, readFrame } from '../binary/frame-codec.ts';
 import type { Frame } from '../binary/frame.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 
@@ -46,11 +46,26 @@ function keepChecked(decoded: Decoded, checked: number, length: number, cutUndec
 /**
  * Replays a whole box file image; its offset is -1 when every byte belonged to a valid frame,
  * else that of the first frame that is torn or fails its checksum. A whole frame that cannot be
- * decoded fails the replay, unless `cutUndecodable` says to treat it as damage too.
+ * decoded fails the replay, unless `cutUndecodable` says to treat it as damage too. Each frame is
+ * checked and decoded in one pass, while its bytes are at hand.
  */
 export function framesFromBytes(bytes: Uint8Array, registry: TypeRegistry, cutUndecodable = false): Replayed {
-  const checked = checkedLength(bytes);
-  return keepChecked(decodeFrames(bytes, registry, checked), checked, bytes.length, cutUndecodable);
+  const reader = new BinaryReaderImpl(bytes, registry);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const frames: Frame[] = [];
+  let at = 0;
+  while (at < bytes.length) {
+    const end = checkedFrameEnd(bytes, view, at);
+    if (end === -1) return { frames, offset: at };
+    try {
+      frames.push(readFrame(reader, at));
+    } catch (failure) {
+      if (!cutUndecodable) throw failure;
+      return { frames, offset: at };
+    }
+    at = end;
+  }
+  return { frames, offset: -1 };
 }
 
 /**
