@@ -63,6 +63,23 @@ describe('values read back as written', () => {
     expect(roundTrip(new DateTimeWithoutTZ(77))).toBeInstanceOf(DateTimeWithoutTZ);
   });
 
+  it('texts and text keys of one buffer read back whether ASCII or not', () => {
+    // Non-ASCII bytes at the start, middle and end of texts of many lengths, beside ASCII texts.
+    const texts = [1, 13, 255, 256, 257, 600].flatMap((length) => [
+      'a'.repeat(length),
+      `é${'b'.repeat(length)}`,
+      `${'c'.repeat(length)}码`,
+      `${'d'.repeat(length >> 1)}\u00ff${'e'.repeat(length >> 1)}`,
+    ]);
+    const keys = texts.filter((text) => new TextEncoder().encode(text).length <= 255);
+    const writer = new BinaryWriterImpl(registry);
+    for (const text of texts) writer.write(text);
+    for (const key of keys) writer.writeKey(key);
+    const read = new BinaryReaderImpl(writer.toBytes().slice(), registry);
+    expect(texts.map(() => read.read())).toEqual(texts);
+    expect(keys.map(() => read.readKey())).toEqual(keys);
+  });
+
   it('a boolean byte other than 0 reads as true', () => {
     expect(reader([3, 9]).read()).toBe(true);
   });

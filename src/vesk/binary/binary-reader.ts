@@ -145,13 +145,13 @@ export class BinaryReaderImpl implements BinaryReader {
     const end = start + byteCount;
     const bytes = this.#bytes;
     this.#offset = end;
-    if (isAsciiRange(this.#view, bytes, start, end)) {
-      if (slice) return (this.#byteText ??= byteText(bytes)).slice(start, end);
-      if (byteCount <= MAX_KEY_BYTES) {
-        charCodes.length = byteCount;
-        for (let i = 0; i < byteCount; i++) charCodes[i] = bytes[start + i];
-        return String.fromCharCode.apply(null, charCodes);
-      }
+    if (slice) {
+      if (isAsciiRange(this.#view, bytes, start, end)) return (this.#byteText ??= byteText(bytes)).slice(start, end);
+    } else if (byteCount <= MAX_KEY_BYTES) {
+      let high = 0;
+      charCodes.length = byteCount;
+      for (let i = 0; i < byteCount; i++) high |= charCodes[i] = bytes[start + i];
+      if (high < 0x80) return String.fromCharCode.apply(null, charCodes);
     }
     try {
       return decoder.decode(bytes.subarray(start, end));
