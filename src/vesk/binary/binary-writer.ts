@@ -1,3 +1,4 @@
+import { crc32 } from '../crypto/crc32.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { VeskError } from '../util/vesk-error.ts';
@@ -250,6 +251,11 @@ export class BinaryWriterImpl implements BinaryWriter {
       this.writeByte(TypeByte.list);
       this.writeList(list);
     }
+  }
+
+  /** @internal The CRC-32 of the bytes from `start` to the end, as a frame ends with. */
+  checksum(start: number): number {
+    return crc32(this.#buffer, start, this.#offset, this.#view);
   }
 
   /** The bytes written so far: a view of the buffer, valid until the next write or reset. */

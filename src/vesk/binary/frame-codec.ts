@@ -14,7 +14,7 @@ export function writeFrame(writer: BinaryWriterImpl, frame: Frame): number {
   if (!frame.deleted) writer.write(frame.value);
   const length = writer.position - start + 4;
   writer.setUint32(start, length);
-  writer.writeUint32(crc32(writer.toBytes(), start, writer.position));
+  writer.writeUint32(writer.checksum(start));
   return length;
 }
 

@@ -19,6 +19,11 @@ export class ChangeNotifier<V = unknown> {
     return () => this.#listeners.delete(listener);
   }
 
+  /** Whether anyone listens: an event no one hears need not be made. */
+  get listening(): boolean {
+    return this.#listeners.size > 0;
+  }
+
   notify(event: BoxEvent<V>): void {
     for (const listener of this.#listeners) listener(event);
   }

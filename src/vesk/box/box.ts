@@ -127,7 +127,14 @@ export class Box<V = unknown> {
 
   /** One value frame per key, written in one transaction; of entries sharing a key the last one counts. */
   putAll(entries: Iterable<readonly [Key, V]>): Promise<void> {
-    return this.writeBatch(mapIterable(entries, ([key, value]) => ({ key, value })));
+    try {
+      this.#checkOpen();
+      const latest = new Map<Key, Frame>();
+      for (const [key, value] of entries) latest.set(key, Frame.value(key, value));
+      return this.#writeBatch([...latest.values()]);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** Stores the value under the next integer key and gives that key. */

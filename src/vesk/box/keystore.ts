@@ -267,6 +267,7 @@ export class Keystore<V = unknown> {
   }
 
   #announce(frame: Frame): void {
+    if (!this.#notifier.listening) return;
     this.#notifier.notify({ key: frame.key, value: frame.deleted ? null : (frame.value as V), deleted: frame.deleted });
   }
 
