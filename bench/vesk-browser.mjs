@@ -34,17 +34,21 @@ async function pageBench({ baselinePath }) {
   }
   const [first] = setups;
 
-  // The page clock is coarse (about 0.1 ms): time groups of operations and divide.
-  async function perOperation(perRound, run) {
+  // The page clock is coarse (about 0.1 ms): time groups of operations and divide. What each
+  // operation stores is made before the clock starts, as the floor's bytes are.
+  async function perOperation(perRound, make, run) {
+    const made = Array.from({ length: perRound }, (_, j) => make(j));
     const start = performance.now();
-    for (let j = 0; j < perRound; j++) await run(j);
+    for (const item of made) await run(item);
     return ((performance.now() - start) * 1000) / perRound;
   }
-  const batchOf100 = (setup) =>
-    setup.box.putAll(Array.from({ length: 100 }, () => {
+  const entriesOf100 = (setup) =>
+    Array.from({ length: 100 }, () => {
       const record = setup.kit.makeRecord(setup.next++);
       return [record.id, record];
-    }));
+    });
+  /** The setups in the order of turn `turn`: each one goes first in turn, so that none gains or loses by its place. */
+  const inTurn = (turn) => setups.map((_, i) => setups[(i + turn) % setups.length]);
 
   // The floor: one worker round trip that writes the bytes at the end of a file and flushes them.
   const floorWorker = new Worker(URL.createObjectURL(new Blob([`
@@ -99,14 +103,15 @@ async function pageBench({ baselinePath }) {
   const samples = { floorPut: [], floorBatch: [], strict: [], relaxed: [] };
   for (const setup of setups) Object.assign(setup, { puts: [], batches: [] });
   for (let round = 0; round < 16; round++) {
-    samples.floorPut.push(await perOperation(20, () => floorWrite(new Uint8Array(recordBytes).fill(7))));
-    for (const setup of setups) {
-      setup.puts.push(await perOperation(20, (i) => setup.box.put(`single-${round}-${i}`, setup.kit.makeRecord(i))));
+    samples.floorPut.push(await perOperation(20, () => new Uint8Array(recordBytes).fill(7), floorWrite));
+    for (const setup of inTurn(round)) {
+      setup.puts.push(await perOperation(20, (i) => [`single-${round}-${i}`, setup.kit.makeRecord(i)], ([key, record]) => setup.box.put(key, record)));
     }
-    samples.strict.push(await perOperation(20, (i) => idbPut('strict', `s-${round}-${i}`, first.kit.plain(first.kit.makeRecord(i)))));
-    samples.relaxed.push(await perOperation(20, (i) => idbPut('default', `d-${round}-${i}`, first.kit.plain(first.kit.makeRecord(i)))));
-    samples.floorBatch.push(await perOperation(3, () => floorWrite(new Uint8Array(recordBytes * 100).fill(7))));
-    for (const setup of setups) setup.batches.push(await perOperation(3, () => batchOf100(setup)));
+    const plainRecord = (prefix) => (i) => [`${prefix}-${round}-${i}`, first.kit.plain(first.kit.makeRecord(i))];
+    samples.strict.push(await perOperation(20, plainRecord('s'), ([key, row]) => idbPut('strict', key, row)));
+    samples.relaxed.push(await perOperation(20, plainRecord('d'), ([key, row]) => idbPut('default', key, row)));
+    samples.floorBatch.push(await perOperation(3, () => new Uint8Array(recordBytes * 100).fill(7), floorWrite));
+    for (const setup of inTurn(round)) setup.batches.push(await perOperation(3, () => entriesOf100(setup), (entries) => setup.box.putAll(entries)));
   }
   const warm = (values) => median(values.slice(1));
 
@@ -120,7 +125,8 @@ async function pageBench({ baselinePath }) {
     }
     const times = setups.map(() => []);
     for (let round = 0; round < rounds; round++) {
-      for (const [n, setup] of setups.entries()) {
+      for (const setup of inTurn(round)) {
+        const n = setups.indexOf(setup);
         const start = performance.now();
         const reopened = await setup.engine.Vesk.openBox('codes');
         times[n].push(performance.now() - start);
@@ -147,8 +153,8 @@ async function pageBench({ baselinePath }) {
     if (rows.length !== records) throw new Error(`Read ${rows.length} rows.`);
     again.close();
   }
-  const openMs = await opens(records, 7);
-  const bigOpenMs = await opens(bigRecords, 3);
+  const openMs = await opens(records, 8);
+  const bigOpenMs = await opens(bigRecords, 4);
   for (const setup of setups) await setup.box.close();
 
   const figures = {};

@@ -41,6 +41,9 @@ export interface NodeFigures {
   engines: Record<string, EngineFigures>;
 }
 
+/** The items in the order of turn `turn`: each one goes first in turn, so that none gains or loses by its place. */
+const inTurn = <T>(items: readonly T[], turn: number): T[] => items.map((_, i) => items[(i + turn) % items.length]);
+
 /** One engine with its own home directory and its own copy of the record kit. */
 async function setUp(engine: typeof Engine, dir: string) {
   const kit: Kit = benchRecordKit(engine);
@@ -93,7 +96,7 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
       floor.push(now() - start);
       // The records are made before the clock starts, as the floor's bytes are: what is timed is
       // storing them, encoding included.
-      for (const [n, { box, kit }] of setups.entries()) {
+      for (const [n, { box, kit }] of inTurn([...setups.entries()], i)) {
         const record = kit.makeRecord(i);
         start = now();
         await box.put(`single-${i}`, record);
@@ -108,7 +111,7 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
 
     const batchSamples: number[][] = setups.map(() => []);
     for (let round = 0; round < batches; round++) {
-      for (const [n, { box, kit }] of setups.entries()) {
+      for (const [n, { box, kit }] of inTurn([...setups.entries()], round)) {
         const entries = entriesOf(kit, round * batchSize, batchSize);
         const start = now();
         await box.putAll(entries);
@@ -159,7 +162,7 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
       }
       const samples: number[][] = setups.map(() => []);
       for (let round = 0; round < rounds; round++) {
-        for (const [n, { engine }] of setups.entries()) {
+        for (const [n, { engine }] of inTurn([...setups.entries()], round)) {
           const start = now();
           const reopened = await engine.Vesk.openBox('codes');
           samples[n].push((now() - start) / 1000);
@@ -170,8 +173,8 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
       for (const setup of setups) setup.box = await setup.engine.Vesk.openBox('codes');
       return samples.map(median);
     };
-    const reloadMs = await reloads(records, 7);
-    const bigReloadMs = await reloads(bigRecords, 3);
+    const reloadMs = await reloads(records, 8);
+    const bigReloadMs = await reloads(bigRecords, 4);
     for (const setup of setups) await setup.box.close();
 
     const figures: Record<string, EngineFigures> = {};
