@@ -1,8 +1,10 @@
-/** A box file as opened: its bytes, and where its worker found the checked frames to end, if it looked. */
+import type { CheckedKeys } from '../binary/frame-codec.ts';
+
+/** A box file as opened: its bytes, and where its worker found the checked frames to end, with their keys, if it looked. */
 export interface OpenedFile {
   readonly bytes: Uint8Array;
-  /** What `checkedLength` gives for the bytes, worked out beside the page. */
-  readonly checked?: Promise<number>;
+  /** What `checkedKeys` gives for the bytes, worked out beside the page. */
+  readonly checked?: Promise<CheckedKeys>;
 }
 
 /** One box's files on one platform: every call is a file task, run one at a time per box. */

@@ -1,4 +1,4 @@
-import { checkedLength } from '../binary/frame-codec.ts';
+import { checkedKeys } from '../binary/frame-codec.ts';
 import { BoxFileStore } from '../io/box-file-store.ts';
 import { OpfsDirectory } from '../io/opfs-directory.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
@@ -41,11 +41,12 @@ async function run(request: OpfsRequest): Promise<Outcome> {
         const { bytes, locked } = await opened.open();
         const box = nextBox++;
         stores.set(box, opened);
-        // The page gets the bytes at once and decodes them while a second reading of the file
-        // (no task comes between) is checked here; the opening ends with the lock file's.
+        // The page gets the bytes at once and decodes their values while a second reading of the
+        // file (no task comes between) is checked here and its keys read; the opening ends with
+        // the lock file's.
         const result: OpenResult = { box, bytes };
         const check = async () => {
-          const checked = checkedLength(opened.contents());
+          const checked = checkedKeys(opened.contents());
           await locked;
           return checked;
         };

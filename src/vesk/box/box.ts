@@ -78,11 +78,11 @@ export class Box<V = unknown> {
   /** @internal Replays the box file into the keystore; called once, by the opening. */
   async load(registry: TypeRegistry, cutUndecodable: boolean): Promise<void> {
     this.#setAside = await this.#backend.initialize(async ({ bytes, checked }) => {
-      const { frames, offset } =
+      const { frames, offset, order } =
         checked === undefined
           ? framesFromBytes(bytes, registry, cutUndecodable)
           : await framesBesideCheck(bytes, registry, checked, cutUndecodable);
-      this.#keystore.replay(frames);
+      this.#keystore.replay(frames, order);
       return offset;
     });
   }

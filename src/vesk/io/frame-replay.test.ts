@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryWriterImpl } from '../binary/binary-writer.ts';
-import { checkedLength, writeFrame } from '../binary/frame-codec.ts';
+import { checkedKeys, writeFrame } from '../binary/frame-codec.ts';
+import { crc32 } from '../crypto/crc32.ts';
 import { Frame } from '../binary/frame.ts';
 import type { Key } from '../binary/type-bytes.ts';
 import { Keystore } from '../box/keystore.ts';
@@ -21,10 +22,10 @@ function image(frames: Frame[]): { bytes: Uint8Array; ends: number[] } {
   return { bytes: writer.toBytes().slice(), ends };
 }
 
-// In the browser the checksums are checked in the worker while the page decodes.
+// In the browser the checksums are checked and the keys read in the worker while the page decodes the values.
 const replayers: [string, (bytes: Uint8Array, cutUndecodable: boolean) => Promise<Replayed>][] = [
   ['in one go', async (bytes, cut) => framesFromBytes(bytes, registry, cut)],
-  ['beside the check', (bytes, cut) => framesBesideCheck(bytes, registry, Promise.resolve(checkedLength(bytes)), cut)],
+  ['beside the check', (bytes, cut) => framesBesideCheck(bytes, registry, Promise.resolve(checkedKeys(bytes)), cut)],
 ];
 
 const sample = [
@@ -38,8 +39,8 @@ const sample = [
 describe.each(replayers)('replaying %s', (_, replayer) => {
   async function replay(bytes: Uint8Array, cutUndecodable = false) {
     const keystore = new Keystore(home);
-    const { frames, offset } = await replayer(bytes, cutUndecodable);
-    keystore.replay(frames);
+    const { frames, offset, order } = await replayer(bytes, cutUndecodable);
+    keystore.replay(frames, order);
     return { offset, keystore, entries: [...keystore.frames].map((frame) => [frame.key, frame.value]) };
   }
 
@@ -47,10 +48,18 @@ describe.each(replayers)('replaying %s', (_, replayer) => {
     expect(await replay(new Uint8Array())).toMatchObject({ offset: -1, entries: [] });
   });
 
-  it('applies frames in order, the last one of a key winning, and counts the dead ones', async () => {
-    const { bytes } = image([Frame.value('k', 1), Frame.value('k', 2), Frame.deleted('k'), Frame.value(9, 'x')]);
+  it('applies frames in order, the last one of a key winning, counts the dead ones, and keeps key order', async () => {
+    const { bytes } = image([
+      Frame.value('k', 1),
+      Frame.value('b', 'b'),
+      Frame.value('k', 2),
+      Frame.deleted('k'),
+      Frame.value(9, 'x'),
+      Frame.value('a', 'a'),
+      Frame.value(3, 'y'),
+    ]);
     const { offset, keystore, entries } = await replay(bytes);
-    expect([offset, entries, keystore.deletedEntries]).toEqual([-1, [[9, 'x']], 2]);
+    expect([offset, entries, keystore.deletedEntries]).toEqual([-1, [[3, 'y'], [9, 'x'], ['a', 'a'], ['b', 'b']], 2]);
   });
 
   it('cut at every byte keeps exactly the whole frames before the cut', async () => {
@@ -95,6 +104,18 @@ describe.each(replayers)('replaying %s', (_, replayer) => {
     const bytes = new Uint8Array([...image([Frame.value('a', 1)]).bytes, ...writer.toBytes()]);
     await expect(replay(bytes)).rejects.toThrowError('Cannot read, unknown typeId: 42. Did you forget to register an adapter?');
     expect(await replay(bytes, true)).toMatchObject({ offset: image([Frame.value('a', 1)]).bytes.length, entries: [['a', 1]] });
+  });
+
+  it('fails at the first checksummed frame that cannot be decoded, even when it is its key', async () => {
+    // A text key of two bytes that are not UTF-8, then a value that needs a missing adapter.
+    const badKey = new Uint8Array([13, 0, 0, 0, 1, 2, 0xff, 0xfe, 0, 0, 0, 0, 0]);
+    new DataView(badKey.buffer).setUint32(9, crc32(badKey, 0, 9), true);
+    const unknownType = new Uint8Array([14, 0, 0, 0, 0, 1, 0, 0, 0, 42, 0, 0, 0, 0]);
+    new DataView(unknownType.buffer).setUint32(10, crc32(unknownType, 0, 10), true);
+    const { bytes: good } = image([Frame.value('a', 1)]);
+    const bytes = new Uint8Array([...good, ...badKey, ...unknownType, ...good]);
+    await expect(replay(bytes)).rejects.toThrowError(FormatError);
+    expect(await replay(bytes, true)).toMatchObject({ offset: good.length, entries: [['a', 1]] });
   });
 
   it('of random frame sequences replays to the last value of each key, or fail only with the named errors once damaged', async () => {
