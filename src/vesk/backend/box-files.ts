@@ -1,10 +1,8 @@
-import type { CheckedKeys } from '../binary/frame-codec.ts';
-
-/** A box file as opened: its bytes, and where its worker found the checked frames to end, with their keys, if it looked. */
+/** A box file as opened: its bytes, and where its worker found the checked frames to end, if it looked. */
 export interface OpenedFile {
   readonly bytes: Uint8Array;
-  /** What `checkedKeys` gives for the bytes, worked out beside the page. */
-  readonly checked?: Promise<CheckedKeys>;
+  /** What `checkedLength` gives for the bytes, worked out beside the page. */
+  readonly checked?: Promise<number>;
 }
 
 /** One box's files on one platform: every call is a file task, run one at a time per box. */

@@ -1,4 +1,3 @@
-import type { CheckedKeys } from '../binary/frame-codec.ts';
 import { BoxLockedError, VeskError } from '../util/vesk-error.ts';
 import type { BoxFiles, OpenedFile } from './box-files.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
@@ -72,7 +71,7 @@ class OpfsBoxFiles implements BoxFiles {
 
   async open(): Promise<OpenedFile> {
     await this.#lock();
-    const check = worker.expect<CheckedKeys>();
+    const check = worker.expect<number>();
     try {
       const opened = await worker.call<OpenResult>({ op: 'open', path: this.#dir, name: this.#name, checkId: check.id });
       this.#box = opened.box;

@@ -1,6 +1,6 @@
 /** The messages between the main thread and the worker that holds the box files. */
 export type OpfsRequest =
-  // Answered twice: under `id` with the file, then under `checkId` with what `checkedKeys` gives for it.
+  // Answered twice: under `id` with the file, then under `checkId` with the checked length of its frames.
   | { id: number; op: 'open'; path: string; name: string; checkId: number }
   | { id: number; op: 'cutTail'; box: number; offset: number }
   | { id: number; op: 'append'; box: number; bytes: Uint8Array }

@@ -1,4 +1,4 @@
-import { checkedKeys } from '../binary/frame-codec.ts';
+import { checkedLength } from '../binary/frame-codec.ts';
 import { BoxFileStore } from '../io/box-file-store.ts';
 import { OpfsDirectory } from '../io/opfs-directory.ts';
 import type { OpenResult, OpfsRequest, OpfsResponse } from './opfs-protocol.ts';
@@ -41,12 +41,13 @@ async function run(request: OpfsRequest): Promise<Outcome> {
         const { bytes, locked } = await opened.open();
         const box = nextBox++;
         stores.set(box, opened);
-        // The page gets the bytes at once and decodes their values while a second reading of the
-        // file (no task comes between) is checked here and its keys read; the opening ends with
-        // the lock file's.
+        // The page gets the bytes at once and decodes them while a copy of them is checked here;
+        // the opening ends with the lock file's. A copy in memory is far quicker than a second
+        // reading of the file.
+        const copy = bytes.slice();
         const result: OpenResult = { box, bytes };
         const check = async () => {
-          const checked = checkedKeys(opened.contents());
+          const checked = checkedLength(copy);
           await locked;
           return checked;
         };

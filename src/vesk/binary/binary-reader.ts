@@ -84,11 +84,6 @@ export class BinaryReaderImpl implements BinaryReader {
     this.#limit = this.#bytes.length;
   }
 
-  /** @internal Moves to an absolute position. */
-  seek(position: number): void {
-    this.#offset = position;
-  }
-
   /** @internal The u32 at an absolute position, without moving. */
   peekUint32(at: number): number {
     return this.#view.getUint32(at, true);
@@ -234,14 +229,6 @@ export class BinaryReaderImpl implements BinaryReader {
     if (keyType === KeyType.int) return this.readUint32();
     if (keyType === KeyType.string) return this.#readText(this.readByte(), false);
     throw new VeskError('Unsupported key type. Frame might be corrupted.');
-  }
-
-  /** @internal Moves past a key, checking its type and size but not its text. */
-  skipKey(): void {
-    const keyType = this.readByte();
-    if (keyType === KeyType.int) this.skip(4);
-    else if (keyType === KeyType.string) this.skip(this.readByte());
-    else throw new VeskError('Unsupported key type. Frame might be corrupted.');
   }
 
   read(): unknown {

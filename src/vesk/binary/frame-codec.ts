@@ -1,11 +1,7 @@
-import { keyOrder } from '../box/key-order.ts';
 import { crc32 } from '../crypto/crc32.ts';
-import type { TypeRegistry } from '../registry/type-registry.ts';
-import { VeskError } from '../util/vesk-error.ts';
-import { BinaryReaderImpl } from './binary-reader.ts';
+import type { BinaryReaderImpl } from './binary-reader.ts';
 import type { BinaryWriterImpl } from './binary-writer.ts';
 import { Frame } from './frame.ts';
-import type { Key } from './type-bytes.ts';
 
 /** The length field and the checksum around a frame's key and value. */
 const FRAME_OVERHEAD = 8;
@@ -43,76 +39,6 @@ export function checkedLength(bytes: Uint8Array): number {
     if (end === -1) return at;
     at = end;
   }
-}
-
-/**
- * What a look at a file's frames found beside the page: where the run of whole frames with valid
- * checksums ends, the keys of those frames in file order, up to the first key that does not
- * decode, and the positions of those keys in key order.
- */
-export interface CheckedKeys {
-  readonly checked: number;
-  readonly keys: Key[];
-  readonly order: number[];
-}
-
-// Keys are read without adapters.
-const noAdapters: TypeRegistry = {
-  findAdapterForValue: () => undefined,
-  findAdapterForTypeId: () => undefined,
-  boxForList: (name) => {
-    throw new VeskError(`No box "${name}" is open here.`);
-  },
-};
-
-/** As `checkedLength`, with the keys of the checked frames. */
-export function checkedKeys(bytes: Uint8Array): CheckedKeys {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const reader = new BinaryReaderImpl(bytes, noAdapters);
-  const keys: Key[] = [];
-  let reading = true;
-  let at = 0;
-  for (;;) {
-    const end = checkedFrameEnd(bytes, view, at);
-    if (end === -1) return { checked: at, keys, order: keyOrder(keys) };
-    if (reading) {
-      try {
-        keys.push(readFrameKey(reader, at));
-      } catch {
-        // The page reads this key itself, and meets its failure.
-        reading = false;
-      }
-    }
-    at = end;
-  }
-}
-
-/** The key of the frame at `offset`, which `checkedLength` found whole and checksummed. */
-export function readFrameKey(reader: BinaryReaderImpl, offset: number): Key {
-  reader.seek(offset);
-  const length = reader.readUint32();
-  reader.limitAvailableBytes(length - FRAME_OVERHEAD);
-  const key = reader.readKey();
-  reader.resetLimit();
-  return key;
-}
-
-/** What `readFrameValue` gives for a deletion. */
-export const DELETION: unique symbol = Symbol('deletion');
-
-/**
- * Reads the value of the frame at the reader's position, or `DELETION`, and moves past the frame,
- * checking its key's type and size only.
- */
-export function readFrameValue(reader: BinaryReaderImpl): unknown {
-  const length = reader.readUint32();
-  reader.limitAvailableBytes(length - FRAME_OVERHEAD);
-  reader.skipKey();
-  const value = reader.availableBytes === 0 ? DELETION : reader.read();
-  reader.skip(reader.availableBytes);
-  reader.resetLimit();
-  reader.skip(4);
-  return value;
 }
 
 /**

@@ -78,11 +78,11 @@ export class Box<V = unknown> {
   /** @internal Replays the box file into the keystore; called once, by the opening. */
   async load(registry: TypeRegistry, cutUndecodable: boolean): Promise<void> {
     this.#setAside = await this.#backend.initialize(async ({ bytes, checked }) => {
-      const { frames, offset, order } =
+      const { frames, offset } =
         checked === undefined
           ? framesFromBytes(bytes, registry, cutUndecodable)
           : await framesBesideCheck(bytes, registry, checked, cutUndecodable);
-      this.#keystore.replay(frames, order);
+      this.#keystore.replay(frames);
       return offset;
     });
   }

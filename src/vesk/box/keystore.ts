@@ -74,9 +74,10 @@ export class Keystore<V = unknown> {
   /**
    * Fills the empty index from a box file's frames in file order. Each key's last frame is kept,
    * with the counters that inserting the frames one by one would leave, and the live keys are
-   * sorted once, unless `order` already gives the frames' positions in key order.
+   * sorted once.
    */
-  replay(frames: readonly Frame[], order: readonly number[] = keyOrder(frames.map((frame) => frame.key))): void {
+  replay(frames: readonly Frame[]): void {
+    const order = keyOrder(frames.map((frame) => frame.key));
     const keys: Key[] = [];
     const live: Frame[] = [];
     for (let i = 0; i < order.length; ) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryWriterImpl } from '../binary/binary-writer.ts';
-import { checkedKeys, writeFrame } from '../binary/frame-codec.ts';
+import { checkedLength, writeFrame } from '../binary/frame-codec.ts';
 import { crc32 } from '../crypto/crc32.ts';
 import { Frame } from '../binary/frame.ts';
 import type { Key } from '../binary/type-bytes.ts';
@@ -22,10 +22,10 @@ function image(frames: Frame[]): { bytes: Uint8Array; ends: number[] } {
   return { bytes: writer.toBytes().slice(), ends };
 }
 
-// In the browser the checksums are checked and the keys read in the worker while the page decodes the values.
+// In the browser the checksums are checked in the worker while the page decodes.
 const replayers: [string, (bytes: Uint8Array, cutUndecodable: boolean) => Promise<Replayed>][] = [
   ['in one go', async (bytes, cut) => framesFromBytes(bytes, registry, cut)],
-  ['beside the check', (bytes, cut) => framesBesideCheck(bytes, registry, Promise.resolve(checkedKeys(bytes)), cut)],
+  ['beside the check', (bytes, cut) => framesBesideCheck(bytes, registry, Promise.resolve(checkedLength(bytes)), cut)],
 ];
 
 const sample = [
@@ -39,8 +39,8 @@ const sample = [
 describe.each(replayers)('replaying %s', (_, replayer) => {
   async function replay(bytes: Uint8Array, cutUndecodable = false) {
     const keystore = new Keystore(home);
-    const { frames, offset, order } = await replayer(bytes, cutUndecodable);
-    keystore.replay(frames, order);
+    const { frames, offset } = await replayer(bytes, cutUndecodable);
+    keystore.replay(frames);
     return { offset, keystore, entries: [...keystore.frames].map((frame) => [frame.key, frame.value]) };
   }
 
@@ -106,7 +106,7 @@ describe.each(replayers)('replaying %s', (_, replayer) => {
     expect(await replay(bytes, true)).toMatchObject({ offset: image([Frame.value('a', 1)]).bytes.length, entries: [['a', 1]] });
   });
 
-  it('fails at the first checksummed frame that cannot be decoded, even when it is its key', async () => {
+  it('fails at the first checksummed frame that cannot be decoded, be it its key or its value', async () => {
     // A text key of two bytes that are not UTF-8, then a value that needs a missing adapter.
     const badKey = new Uint8Array([13, 0, 0, 0, 1, 2, 0xff, 0xfe, 0, 0, 0, 0, 0]);
     new DataView(badKey.buffer).setUint32(9, crc32(badKey, 0, 9), true);

@@ -1,17 +1,46 @@
 import { BinaryReaderImpl } from '../binary/binary-reader.ts';
-import { checkedFrameEnd, DELETION, readFrame, readFrameKey, readFrameValue, type CheckedKeys } from '../binary/frame-codec.ts';
-import { Frame } from '../binary/frame.ts';
-import type { Key } from '../binary/type-bytes.ts';
+import { checkedFrameEnd, readFrame } from '../binary/frame-codec.ts';
+import type { Frame } from '../binary/frame.ts';
 import type { TypeRegistry } from '../registry/type-registry.ts';
 
-/**
- * A replayed box file: its frames to apply in file order, and -1 or the offset of the first bad
- * frame; and the positions of the frames in key order, when already known.
- */
+/** A replayed box file: its frames to apply in file order, and -1 or the offset of the first bad frame. */
 export interface Replayed {
   readonly frames: Frame[];
   readonly offset: number;
-  readonly order?: readonly number[];
+}
+
+/** What decoding gave: the frames up to the first that failed, and that failure. */
+interface Decoded {
+  readonly frames: Frame[];
+  readonly failedAt: number;
+  readonly failure: unknown;
+}
+
+/** Decodes the frames from the start until `end` or the first that fails to decode. */
+function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, end: number): Decoded {
+  const reader = new BinaryReaderImpl(bytes, registry);
+  const frames: Frame[] = [];
+  while (reader.position < end) {
+    const offset = reader.position;
+    try {
+      frames.push(readFrame(reader, offset));
+    } catch (failure) {
+      return { frames, failedAt: offset, failure };
+    }
+  }
+  return { frames, failedAt: -1, failure: undefined };
+}
+
+/** The decoded frames before `checked`, the end of the whole frames with valid checksums. */
+function keepChecked(decoded: Decoded, checked: number, length: number, cutUndecodable: boolean): Replayed {
+  let count = decoded.frames.length;
+  while (count > 0 && decoded.frames[count - 1].offset >= checked) count--;
+  const frames = count === decoded.frames.length ? decoded.frames : decoded.frames.slice(0, count);
+  if (decoded.failedAt !== -1 && decoded.failedAt < checked) {
+    if (!cutUndecodable) throw decoded.failure;
+    return { frames, offset: decoded.failedAt };
+  }
+  return { frames, offset: checked === length ? -1 : checked };
 }
 
 /**
@@ -40,54 +69,16 @@ export function framesFromBytes(bytes: Uint8Array, registry: TypeRegistry, cutUn
 }
 
 /**
- * As `framesFromBytes`, with the checksums checked and the keys read elsewhere meanwhile: `checked`
- * is what `checkedKeys` gives for the bytes, and the page decodes only the values. Frames past the
- * checked ones may be damaged; what decoding them gives or throws is left out.
+ * As `framesFromBytes`, with the checksums checked elsewhere meanwhile: `checked` is what
+ * `checkedLength` gives for the bytes. Frames past it may be damaged; what decoding them gives
+ * or throws is left out.
  */
 export async function framesBesideCheck(
   bytes: Uint8Array,
   registry: TypeRegistry,
-  checked: Promise<CheckedKeys>,
+  checked: Promise<number>,
   cutUndecodable = false,
 ): Promise<Replayed> {
-  const reader = new BinaryReaderImpl(bytes, registry);
-  const values: unknown[] = [];
-  // Where each decoded frame ends; the next one starts there.
-  const ends: number[] = [];
-  let failedAt = -1;
-  let failure: unknown;
-  while (reader.position < bytes.length) {
-    const offset = reader.position;
-    try {
-      values.push(readFrameValue(reader));
-    } catch (error) {
-      failedAt = offset;
-      failure = error;
-      break;
-    }
-    ends.push(reader.position);
-  }
-  const { checked: end, keys, order: checkedOrder } = await checked;
-  const frames: Frame[] = [];
-  for (let i = 0, offset = 0; i < values.length && offset < end; offset = ends[i++]) {
-    let key: Key;
-    try {
-      // A key the check could not read is read here, to meet its failure.
-      key = i < keys.length ? keys[i] : readFrameKey(reader, offset);
-    } catch (error) {
-      if (!cutUndecodable) throw error;
-      return { frames, offset };
-    }
-    const value = values[i];
-    const frame = value === DELETION ? Frame.deleted(key) : Frame.value(key, value);
-    frame.length = ends[i] - offset;
-    frame.offset = offset;
-    frames.push(frame);
-  }
-  if (failedAt !== -1 && failedAt < end) {
-    if (!cutUndecodable) throw failure;
-    return { frames, offset: failedAt };
-  }
-  const order = frames.length === keys.length ? checkedOrder : undefined;
-  return { frames, offset: end === bytes.length ? -1 : end, order };
+  const decoded = decodeFrames(bytes, registry, bytes.length);
+  return keepChecked(decoded, await checked, bytes.length, cutUndecodable);
 }
