@@ -41,13 +41,11 @@ async function run(request: OpfsRequest): Promise<Outcome> {
         const { bytes, locked } = await opened.open();
         const box = nextBox++;
         stores.set(box, opened);
-        // The page gets the bytes at once and decodes them while a copy of them is checked here;
-        // the opening ends with the lock file's. A copy in memory is far quicker than a second
-        // reading of the file.
-        const copy = bytes.slice();
+        // The page gets the bytes at once and decodes them while a second reading of the file
+        // (no task comes between) is checked here; the opening ends with the lock file's.
         const result: OpenResult = { box, bytes };
         const check = async () => {
-          const checked = checkedLength(copy);
+          const checked = checkedLength(opened.contents());
           await locked;
           return checked;
         };
