@@ -9,3 +9,9 @@ export function defaultKeyComparator(a: Key, b: Key): number {
   if (typeof b === 'number') return 1;
   return a === b ? 0 : a < b ? -1 : 1;
 }
+
+/** Whether `a` comes before `b` in the order of `defaultKeyComparator`: a search needs only this. */
+export function keyLess(a: Key, b: Key): boolean {
+  if (typeof a === 'number') return typeof b !== 'number' || a < b;
+  return typeof b !== 'number' && a < b;
+}

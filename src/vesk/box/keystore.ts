@@ -3,7 +3,7 @@ import type { Key } from '../binary/type-bytes.ts';
 import { VeskObject, type ObjectHome } from '../object/vesk-object.ts';
 import { VeskError } from '../util/vesk-error.ts';
 import { ChangeNotifier } from './box-event.ts';
-import { defaultKeyComparator } from './key-comparator.ts';
+import { keyLess } from './key-comparator.ts';
 import { keyOrder } from './key-order.ts';
 import { SortedBlocks } from './sorted-blocks.ts';
 
@@ -16,7 +16,7 @@ export interface KeyTransaction {
 /** The live entries of a box in key order, with the counters and the undo log of pending writes. */
 export class Keystore<V = unknown> {
   readonly #box: ObjectHome;
-  readonly #store = new SortedBlocks<Key, Frame>(defaultKeyComparator);
+  readonly #store = new SortedBlocks<Key, Frame>(keyLess);
   readonly #transactions: KeyTransaction[] = [];
   readonly #notifier = new ChangeNotifier<V>();
   #deletedEntries = 0;
@@ -152,7 +152,7 @@ export class Keystore<V = unknown> {
     let next = stored.next();
     for (let i = 0; i < sorted.length; ) {
       const key = sorted[i].key;
-      while (!next.done && defaultKeyComparator(next.value[0], key) < 0) {
+      while (!next.done && keyLess(next.value[0], key)) {
         keys.push(next.value[0]);
         live.push(next.value[1]);
         next = stored.next();

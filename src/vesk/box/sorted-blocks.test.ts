@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Key } from '../binary/type-bytes.ts';
-import { defaultKeyComparator } from './key-comparator.ts';
+import { defaultKeyComparator, keyLess } from './key-comparator.ts';
 import { SortedBlocks } from './sorted-blocks.ts';
 
 describe('key order', () => {
   it('puts integers first by value, then texts by UTF-16 code units', () => {
     const keys: Key[] = ['b', 10, 'a', 'B', 2, '', 'é', 'aa', 0];
     expect(keys.sort(defaultKeyComparator)).toEqual([0, 2, 10, '', 'B', 'a', 'aa', 'b', 'é']);
+  });
+
+  it('tells which of two keys comes first as the comparator does', () => {
+    const keys: Key[] = ['b', 10, 'a', 'B', 2, '', 'é', 'aa', 0, -0, 2.5, 'a\u0000'];
+    for (const a of keys) for (const b of keys) expect([a, b, keyLess(a, b)]).toEqual([a, b, defaultKeyComparator(a, b) < 0]);
   });
 });
 
@@ -16,7 +21,7 @@ describe('the sorted blocks', () => {
     ['empty', 0],
     ['filled from sorted entries', 3000],
   ])('agree with a map over random inserts and deletes, %s at first', (_, filled) => {
-    const list = new SortedBlocks<Key, number>(defaultKeyComparator);
+    const list = new SortedBlocks<Key, number>(keyLess);
     const reference = new Map<Key, number>();
     const start = Array.from({ length: filled }, (_, i) => i * 3);
     list.fillSorted(start, start.map((key) => -key));
@@ -42,7 +47,7 @@ describe('the sorted blocks', () => {
   });
 
   it('can be emptied and refilled, and only an empty one can be filled', () => {
-    const list = new SortedBlocks<number, number>((a, b) => a - b);
+    const list = new SortedBlocks<number, number>((a, b) => a < b);
     for (let i = 0; i < 2000; i++) list.insert(i, i);
     for (let i = 1999; i >= 0; i--) list.delete(i);
     expect([list.length, [...list.values()], list.get(5)]).toEqual([0, [], undefined]);

@@ -4,18 +4,19 @@ const MAX_BLOCK = 512;
 const FILL_BLOCK = 384;
 
 /**
- * An ordered map kept as a list of sorted blocks, each a pair of arrays of keys and values.
+ * An ordered map kept as a list of sorted blocks, each a pair of arrays of keys and values, in
+ * the order of `less`; two keys are the same key when they are identical (===).
  * A search is two binary searches over arrays (the blocks' last keys, then one block), and an
  * insertion moves at most one block's entries, so it touches little memory.
  */
 export class SortedBlocks<K, V> {
-  readonly #compare: (a: K, b: K) => number;
+  readonly #less: (a: K, b: K) => boolean;
   #keys: K[][] = [];
   #values: V[][] = [];
   #length = 0;
 
-  constructor(compare: (a: K, b: K) => number) {
-    this.#compare = compare;
+  constructor(less: (a: K, b: K) => boolean) {
+    this.#less = less;
   }
 
   get length(): number {
@@ -30,7 +31,7 @@ export class SortedBlocks<K, V> {
     while (low < high) {
       const middle = (low + high) >> 1;
       const keys = blocks[middle];
-      if (this.#compare(keys[keys.length - 1], key) < 0) low = middle + 1;
+      if (this.#less(keys[keys.length - 1], key)) low = middle + 1;
       else high = middle;
     }
     return low;
@@ -42,7 +43,7 @@ export class SortedBlocks<K, V> {
     let high = keys.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if (this.#compare(keys[middle], key) < 0) low = middle + 1;
+      if (this.#less(keys[middle], key)) low = middle + 1;
       else high = middle;
     }
     return low;
@@ -53,7 +54,7 @@ export class SortedBlocks<K, V> {
     const block = this.#block(key);
     const keys = this.#keys[block];
     const at = this.#position(keys, key);
-    return at < keys.length && this.#compare(keys[at], key) === 0 ? this.#values[block][at] : undefined;
+    return at < keys.length && keys[at] === key ? this.#values[block][at] : undefined;
   }
 
   /** Sets the key's value; gives the value it replaced. */
@@ -68,7 +69,7 @@ export class SortedBlocks<K, V> {
     const keys = this.#keys[block];
     const values = this.#values[block];
     const at = this.#position(keys, key);
-    if (at < keys.length && this.#compare(keys[at], key) === 0) {
+    if (at < keys.length && keys[at] === key) {
       const old = values[at];
       values[at] = value;
       return old;
@@ -90,7 +91,7 @@ export class SortedBlocks<K, V> {
     const block = this.#block(key);
     const keys = this.#keys[block];
     const at = this.#position(keys, key);
-    if (at === keys.length || this.#compare(keys[at], key) !== 0) return undefined;
+    if (at === keys.length || keys[at] !== key) return undefined;
     const old = this.#values[block][at];
     keys.splice(at, 1);
     this.#values[block].splice(at, 1);
