@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconFont } from './scripts/icon-font.ts';
 import { contentSecurityPolicy } from './src/content-security-policy.ts';
+import { firstScreenWeights } from './src/text-fonts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -35,11 +36,53 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
+// The text font's first-screen weights are fetched with the page's script rather than once the script has run.
+function preloadFirstScreenFonts(): Plugin {
+  const wanted = new RegExp(`/roboto-latin-(${firstScreenWeights.join('|')})-normal-[\\w-]+\\.woff2$`);
+  return {
+    name: 'scanlark-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        if (context.path !== '/index.html' || !context.bundle) return html;
+        const fonts = Object.keys(context.bundle).filter((name) => wanted.test(`/${name}`));
+        const tags = fonts.map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${name}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+        return { html, tags };
+      },
+    },
+  };
+}
+
+// Most of the entry chunk runs before the first screen shows: compiled up front, while it streams in, on a background
+// thread, rather than function by function on the main thread as each is first called.
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'scanlark-compile-entry-eagerly',
+    apply: 'build',
+    // After the build's own changes to the chunks: the hint counts only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'main') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconFont(),
     securityPolicy(mode),
+    preloadFirstScreenFonts(),
+    compileEntryEagerly(),
     // The installed web app opens and scans with no network: everything it needs is precached.
     // A new version waits for the next start or the user's Reload, never reloading a page in use.
     VitePWA({
