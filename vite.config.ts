@@ -58,8 +58,8 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
-// Most of the entry chunk runs before the first screen shows: compiled up front, while it streams in, on a background
-// thread, rather than function by function on the main thread as each is first called.
+// The entry chunk is what the first screen and the opening of the history run: it is compiled whole while it streams in,
+// on a background thread, rather than function by function on the main thread as each is first called.
 function compileEntryEagerly(): Plugin {
   return {
     name: 'scanlark-compile-entry-eagerly',
