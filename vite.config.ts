@@ -58,31 +58,12 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
-// The entry chunk is what the first screen and the opening of the history run: it is compiled whole while it streams in,
-// on a background thread, rather than function by function on the main thread as each is first called.
-function compileEntryEagerly(): Plugin {
-  return {
-    name: 'scanlark-compile-entry-eagerly',
-    apply: 'build',
-    // After the build's own changes to the chunks: the hint counts only as the file's first line.
-    generateBundle: {
-      order: 'post',
-      handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'main') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconFont(),
     securityPolicy(mode),
     preloadFirstScreenFonts(),
-    compileEntryEagerly(),
     // The installed web app opens and scans with no network: everything it needs is precached.
     // A new version waits for the next start or the user's Reload, never reloading a page in use.
     VitePWA({
