@@ -59,4 +59,13 @@ test.describe('confirmation dialogs', () => {
     await expect.poll(() => answerOf(page, index)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
   });
+  test('a dialog asked for while another is open closes it as cancelled, and answers for itself even when tapped as it opens', async ({ page }) => {
+    const first = await page.evaluate(() => (window as unknown as Harness).askCommon('Leave?', 'Really', 'Yes', 'No'));
+    await expect(dialog(page).locator('.alert-title')).toHaveText('Leave?');
+    const second = await page.evaluate(() => (window as unknown as Harness).askDelete());
+    await expect.poll(() => answerOf(page, first)).toBe(false);
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => answerOf(page, second)).toBe(true);
+    await expect(dialog(page)).toHaveCount(0);
+  });
 });

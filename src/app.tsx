@@ -4,7 +4,6 @@ import { localeProvider } from './common/providers/locale-provider';
 import { themeModeProvider } from './common/providers/theme-mode-provider';
 import type { ThemeMode } from './common/services/theme-settings-service';
 import { VersionService } from './common/services/version-service';
-import { ConfirmDialogHost } from './common/utils/confirm-dialog-host';
 import { SnackBarHost } from './common/utils/snackbar-utils';
 import { HiddenCodeGenerator } from './common/widgets/hidden-code-generator';
 import { resolveLocalizations } from './l10n/localizations-delegate';
@@ -53,7 +52,6 @@ function GlobalAppWrapper({ children }: { children: ReactNode }) {
       <HiddenCodeGenerator />
       <div className="app-content">{children}</div>
       <SnackBarHost />
-      <ConfirmDialogHost />
     </div>
   );
 }

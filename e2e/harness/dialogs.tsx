@@ -1,8 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../../src/common/app-theme';
-import { ConfirmDialogHost } from '../../src/common/utils/confirm-dialog-host';
 import { showCommonDialog, showDeleteDialog } from '../../src/common/utils/confirm-dialogs';
 import { AppLocalizationsEn } from '../../src/l10n/app-localizations-en';
 import '../../src/styles.css';
@@ -26,4 +24,3 @@ Object.assign(window, {
   askCommon: (title: string, message: string, confirmText: string, cancelText?: string) =>
     record(showCommonDialog(title, message, confirmText, { cancelText })),
 });
-createRoot(document.getElementById('root')!).render(<ConfirmDialogHost />);
