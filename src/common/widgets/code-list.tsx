@@ -44,7 +44,7 @@ function VirtualRows({ codes, renderRow, reuseRows }: VirtualRowsProps) {
     // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups
     // of two screens' worth: each group costs a frame its page work almost whatever its size, so the fewer the better.
     overscan: reuseRows ? 1 : 3,
-    group: reuseRows ? 1 : 24,
+    group: reuseRows ? 1 : 16,
     getItemKey,
   });
   return (
