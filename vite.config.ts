@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconFont } from './scripts/icon-font.ts';
 import { contentSecurityPolicy } from './src/content-security-policy.ts';
+import { firstScreenWeights } from './src/text-fonts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -35,11 +36,34 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
+// The text font's first-screen weights are fetched with the page's script rather than once the script has run.
+function preloadFirstScreenFonts(): Plugin {
+  const wanted = new RegExp(`/roboto-latin-(${firstScreenWeights.join('|')})-normal-[\\w-]+\\.woff2$`);
+  return {
+    name: 'scanlark-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        if (context.path !== '/index.html' || !context.bundle) return html;
+        const fonts = Object.keys(context.bundle).filter((name) => wanted.test(`/${name}`));
+        const tags = fonts.map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${name}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+        return { html, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconFont(),
     securityPolicy(mode),
+    preloadFirstScreenFonts(),
     // The installed web app opens and scans with no network: everything it needs is precached.
     // A new version waits for the next start or the user's Reload, never reloading a page in use.
     VitePWA({

@@ -130,5 +130,5 @@ function offerUpdate(apply: () => void): void {
   SnackBarUtils.show(l10n.updateReady, { action: { label: l10n.reload, onPress: apply } });
 }
 
-void main();
-enableOffline(offerUpdate);
+// The service worker and its code come once the start is over, so they take nothing from the first screen.
+void main().finally(() => enableOffline(offerUpdate));

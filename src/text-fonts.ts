@@ -1,6 +1,6 @@
 // The weights of Roboto the first screen draws in. Laid out before they are loaded, its text would be shaped first in
 // fallback faces, each one looked up from the system (slow on a first layout), and then again once Roboto came.
-const firstScreenWeights = [400, 500, 700];
+export const firstScreenWeights = [400, 500, 700];
 // A font that is slow to come does not hold the first screen back; its text then changes face when it comes.
 const longestWaitMs = 500;
 

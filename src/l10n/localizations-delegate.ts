@@ -15,11 +15,13 @@ export function isSupported(code: string): boolean {
   return (supportedLocales as readonly string[]).includes(normalise(code));
 }
 
-const sets = { en: new AppLocalizationsEn(), zh: new AppLocalizationsZh() };
+// Each set is made when first asked for: a start builds only its own language's.
+const sets: { en?: AppLocalizations; zh?: AppLocalizations } = {};
+const makers = { en: () => new AppLocalizationsEn(), zh: () => new AppLocalizationsZh() };
 
 export function load(code: string): AppLocalizations {
   const normalised = normalise(code);
-  if (normalised === 'en' || normalised === 'zh') return sets[normalised];
+  if (normalised === 'en' || normalised === 'zh') return (sets[normalised] ??= makers[normalised]());
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${code}". Please report this problem together with the configuration of the localizations generator that was used.`,
   );

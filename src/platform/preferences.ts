@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export type PreferenceValue = boolean | number | string | readonly string[];
@@ -15,12 +16,9 @@ class CapacitorPreferenceStore implements PreferenceStore {
 
   static async load(): Promise<CapacitorPreferenceStore> {
     const { keys } = await Preferences.keys();
+    const read = await Promise.all(keys.map(async (key) => [key, decode((await Preferences.get({ key })).value)] as const));
     const values = new Map<string, PreferenceValue>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      const decoded = decode(value);
-      if (decoded !== undefined) values.set(key, decoded);
-    }
+    for (const [key, value] of read) if (value !== undefined) values.set(key, value);
     return new CapacitorPreferenceStore(values);
   }
 
@@ -36,6 +34,42 @@ class CapacitorPreferenceStore implements PreferenceStore {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     await Preferences.remove({ key });
+  }
+}
+
+// The browser's store is the page's local storage, under the keys the Capacitor plugin's web side uses, read at once
+// rather than through the plugin's separately loaded code.
+const webPrefix = 'CapacitorStorage.';
+
+class WebPreferenceStore implements PreferenceStore {
+  private constructor(
+    private readonly storage: Storage,
+    private readonly values: Map<string, PreferenceValue>,
+  ) {}
+
+  static load(storage: Storage = localStorage): WebPreferenceStore {
+    const values = new Map<string, PreferenceValue>();
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
+      if (!name?.startsWith(webPrefix)) continue;
+      const value = decode(storage.getItem(name));
+      if (value !== undefined) values.set(name.slice(webPrefix.length), value);
+    }
+    return new WebPreferenceStore(storage, values);
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  async set(key: string, value: PreferenceValue): Promise<void> {
+    this.storage.setItem(webPrefix + key, JSON.stringify(value));
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(webPrefix + key);
+    this.values.delete(key);
   }
 }
 
@@ -72,7 +106,8 @@ let instance: Promise<PreferenceStore> | undefined;
 
 /** The process's store; the first call loads every stored preference. */
 export function preferenceStore(): Promise<PreferenceStore> {
-  instance ??= CapacitorPreferenceStore.load().catch((error: unknown) => {
+  const load = async () => (Capacitor.isNativePlatform() ? CapacitorPreferenceStore.load() : WebPreferenceStore.load());
+  instance ??= load().catch((error: unknown) => {
     instance = undefined;
     throw error;
   });

@@ -1,7 +1,7 @@
 import { DateTime, Vesk, type Box } from '../../vesk/index.ts';
 import { fileSize } from '../../platform/file-size';
-import { saveFile as platformSaveFile, type SaveFile } from '../../platform/file-save';
-import { secureStore, type SecureStore } from '../../platform/secure-storage';
+import type { SaveFile } from '../../platform/file-save';
+import type { SecureStore } from '../../platform/secure-storage';
 import { CodeSourceAdapter } from '../adapters/enumeration-adapters';
 import { QrCodeAdapter } from '../adapters/qr-code-adapter';
 import { registerMissingAdapters } from '../adapters/record-adapters';
@@ -9,9 +9,8 @@ import { CodeFormat } from '../models/code-format';
 import { CodeSource } from '../models/code-source';
 import type { ContentType } from '../models/content-type';
 import type { QrCode } from '../models/qr-code';
-import { exportBackup, type ExportResult } from './backup/backup-export';
-import { importBackup, type ImportProgress } from './backup/backup-import';
-import { getOrCreateBackupKey } from './backup/backup-key';
+import type { ExportResult } from './backup/backup-export';
+import type { ImportProgress } from './backup/backup-import';
 import type { ImportStrategy } from './backup/import-strategy';
 import { PreferencesService } from './preferences-service';
 import { formatStorageSize } from './storage-size';
@@ -26,7 +25,11 @@ export interface BackupPlatform {
   readonly saveFile: SaveFile;
 }
 
-const platformBackup: BackupPlatform = { secureStore, saveFile: platformSaveFile };
+// The backup's code, its cipher and the platform's key store and file saving load when a backup is first made or read.
+const platformBackup: BackupPlatform = {
+  secureStore: async () => (await import('../../platform/secure-storage')).secureStore(),
+  saveFile: async (name, bytes) => (await import('../../platform/file-save')).saveFile(name, bytes),
+};
 
 // One lower-cased text per record for the search; a query holds no NUL, so it cannot match across two fields.
 const searchTextOf = (code: QrCode) => [code.content, code.description, code.rawData, code.category].map((text) => (text ?? '').toLowerCase()).join('\u0000');
@@ -213,11 +216,13 @@ class DatabaseServiceImpl {
   }
 
   async _getOrCreateEncryptionKey(): Promise<string> {
+    const { getOrCreateBackupKey } = await import('./backup/backup-key');
     return getOrCreateBackupKey(await this._backup.secureStore(), PreferencesService);
   }
 
   /** Saves an encrypted backup of the whole history, under the password when one is given; a cancelled save dialog is not a failure. */
   async exportData(password?: string): Promise<ExportResult> {
+    const { exportBackup } = await import('./backup/backup-export');
     return exportBackup(
       this.box,
       () => this._getOrCreateEncryptionKey(),
@@ -236,6 +241,7 @@ class DatabaseServiceImpl {
   ): Promise<number> {
     const box = this.box;
     const key = await this._getOrCreateEncryptionKey();
+    const { importBackup } = await import('./backup/backup-import');
     return importBackup(box, file, key, this._getAppVersion(), strategy, password, onProgress);
   }
 }

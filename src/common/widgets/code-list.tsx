@@ -46,6 +46,8 @@ function VirtualRows({ codes, renderRow, reuseRows }: VirtualRowsProps) {
     overscan: reuseRows ? 1 : 3,
     group: reuseRows ? 1 : 16,
     getItemKey,
+    // The window's size until the scroller's own is measured, so the first rows are drawn in the list's first pass.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (
     <div ref={scroller} className="code-list-scroller ion-content-scroll-host">

@@ -27,3 +27,8 @@ export function Icon({ name, filled = false, size = 25, color, className }: Icon
     </span>
   );
 }
+
+/** The character that draws icon `name`, for elements that carry the icon class and its look themselves, as each list row does. */
+export function iconGlyph(name: string): string {
+  return iconGlyphs[name];
+}

@@ -9,7 +9,7 @@ export function groupedRange({ startIndex, endIndex, overscan, count }: Range, g
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
-type RowWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element>, 'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'getItemKey'> & {
+type RowWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element>, 'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'getItemKey' | 'initialRect'> & {
   /**
    * Rows come and go in groups of this many: most frames of a scroll then change nothing in the page, and the others add a few rows
    * at once. Fixed for the window's life.

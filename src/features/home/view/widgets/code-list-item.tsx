@@ -4,7 +4,7 @@ import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
 import { getRelativeDateTime } from '../../../../common/utils/date-formats';
 import { markMatches } from '../../../../common/utils/text-marks';
-import { Icon } from '../../../../common/widgets/icon';
+import { Icon, iconGlyph } from '../../../../common/widgets/icon';
 import { useSwipeCell, type SwipeSide } from '../../../../common/widgets/swipe-cell';
 import { useLongPress } from '../../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -131,24 +131,22 @@ export const CodeListItem = memo(function CodeListItem({ qrCode, onAction, marke
             {selected && <Icon name="check" size={18} color="#ffffff" />}
           </span>
         ) : (
-          <span className="code-card-icon" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode) }}>
-            <Icon name={CodeUtils.getIconForCodeType(qrCode)} color={tag.color} size={24} />
+          <span className="code-card-icon material-symbols-outlined" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode), color: tag.color }} aria-hidden="true">
+            {iconGlyph(CodeUtils.getIconForCodeType(qrCode))}
           </span>
         )}
-        <span className="code-card-body">
-          <span className="code-card-top">
-            <span className="code-card-label">{tag.label}</span>
-            <span className="code-card-format">{tag.formatLabel}</span>
-            {qrCode.isFavorite && (
-              <span className="code-card-favorite" role="img" aria-label={l10n.favorited}>
-                <Icon name="star" filled size={16} />
-              </span>
-            )}
-            <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
-          </span>
-          <span className="code-card-content" elementtiming="code-row">
-            {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
-          </span>
+        <span className="code-card-top">
+          <span className="code-card-label">{tag.label}</span>
+          <span className="code-card-format">{tag.formatLabel}</span>
+          {qrCode.isFavorite && (
+            <span className="code-card-favorite material-symbols-outlined" role="img" aria-label={l10n.favorited}>
+              {iconGlyph('star')}
+            </span>
+          )}
+          <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
+        </span>
+        <span className="code-card-content" elementtiming="code-row">
+          {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
         </span>
       </button>
       {side === 'end' && <SwipeActions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onSwipeAction} />}
