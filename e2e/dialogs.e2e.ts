@@ -8,8 +8,12 @@ interface Harness {
 
 const answerOf = (page: Page, index: number) => page.evaluate((i) => (window as unknown as Harness).answers[i], index);
 const dialog = (page: Page) => page.locator('ion-alert.confirm-dialog');
-// The backdrop takes taps only once the opening animation has ended.
-const settled = (page: Page) => expect(dialog(page).locator('ion-backdrop')).toHaveCSS('pointer-events', 'auto');
+// The backdrop takes taps only once the opening animation has ended: the box is then fully shown and the backdrop's
+// pointer events are back (they are on too for the moment between the alert's making and its animation's start).
+async function settled(page: Page) {
+  await expect(dialog(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await expect(dialog(page).locator('ion-backdrop')).toHaveCSS('pointer-events', 'auto');
+}
 
 test.describe('confirmation dialogs', () => {
   const pageErrors: string[] = [];
