@@ -27,7 +27,7 @@ export async function confirmWithAlert(request: ConfirmRequest): Promise<boolean
   const previous = latest;
   latest = created;
   const alert = await created;
-  // Asked for first, the previous alert's opening holds the toolkit's lock, so this closes it after it has opened.
+  // The previous alert was told to open first, and its closing waits behind that opening in the toolkit's lock.
   void previous?.then((shown) => shown.dismiss());
   await alert.present();
   const { role } = await alert.onDidDismiss();
