@@ -41,9 +41,9 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
       const layout = layoutOf(virtualizer);
       if (layout === drawn) return;
       drawn = layout;
-      // The first rows are drawn at once, and so are the rows moved by rows that changed size, before the frame that laid
-      // those out is painted; rows a scroll brings may wait for the page's next frames.
-      if (observed) flushSync(redraw);
+      // The first rows are drawn at once, and so are rows moved by rows that changed size in a list at rest, before the frame
+      // that laid those out is painted; rows a scroll brings may wait for the page's next frames.
+      if (observed && !virtualizer.isScrolling) flushSync(redraw);
       else if (drewRows) startTransition(redraw);
       else redraw();
       drewRows = virtualizer.getVirtualItems().length > 0;
