@@ -32,9 +32,6 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-const MAX_KEY_BYTES = 255;
-const charCodes: number[] = [];
-
 /** Whether bytes[start, end) are all below 0x80, looked at four at a time. */
 function isAsciiRange(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
   let high = 0;
@@ -50,8 +47,7 @@ export class BinaryReaderImpl implements BinaryReader {
   readonly #registry: TypeRegistry;
   #offset = 0;
   #limit: number;
-  // All the bytes as one text, one character per byte, made at the first text read: an ASCII
-  // text is a slice of it, which spares a decoder call per text when a whole file is read.
+  // All the bytes as one text, one character per byte.
   #byteText: string | undefined;
 
   constructor(bytes: Uint8Array, registry: TypeRegistry) {
@@ -133,26 +129,15 @@ export class BinaryReaderImpl implements BinaryReader {
     return this.readByte() !== 0;
   }
 
+  // An ASCII text is a slice of the text of all the bytes, made at the first text read: that
+  // spares a decoder call and a copy per text when a whole file is read.
   readString(byteCount: number = this.readUint32()): string {
-    return this.#readText(byteCount, true);
-  }
-
-  // A slice keeps its whole source text alive and compares more slowly, so keys, which are
-  // compared all the time, are texts of their own.
-  #readText(byteCount: number, slice: boolean): string {
     this.#require(byteCount);
     const start = this.#offset;
     const end = start + byteCount;
     const bytes = this.#bytes;
     this.#offset = end;
-    if (slice) {
-      if (isAsciiRange(this.#view, bytes, start, end)) return (this.#byteText ??= byteText(bytes)).slice(start, end);
-    } else if (byteCount <= MAX_KEY_BYTES) {
-      let high = 0;
-      charCodes.length = byteCount;
-      for (let i = 0; i < byteCount; i++) high |= charCodes[i] = bytes[start + i];
-      if (high < 0x80) return String.fromCharCode.apply(null, charCodes);
-    }
+    if (isAsciiRange(this.#view, bytes, start, end)) return (this.#byteText ??= byteText(bytes)).slice(start, end);
     try {
       return decoder.decode(bytes.subarray(start, end));
     } catch {
@@ -227,7 +212,7 @@ export class BinaryReaderImpl implements BinaryReader {
   readKey(): Key {
     const keyType = this.readByte();
     if (keyType === KeyType.int) return this.readUint32();
-    if (keyType === KeyType.string) return this.#readText(this.readByte(), false);
+    if (keyType === KeyType.string) return this.readString(this.readByte());
     throw new VeskError('Unsupported key type. Frame might be corrupted.');
   }
 
