@@ -2,7 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
-import { byteText } from './byte-text.ts';
+import { byteTexts } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -32,6 +32,12 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/**
+ * How many bytes one piece of text spans, from the text read that needs it on. Above V8's largest
+ * ordinary object, so that the garbage collector never copies a piece.
+ */
+const TEXT_PIECE = 256 * 1024;
+
 /** Whether bytes[start, end) are all below 0x80, looked at four at a time. */
 function isAsciiRange(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
   let high = 0;
@@ -47,8 +53,12 @@ export class BinaryReaderImpl implements BinaryReader {
   readonly #registry: TypeRegistry;
   #offset = 0;
   #limit: number;
-  // All the bytes as one text, one character per byte.
-  #byteText: string | undefined;
+  // The bytes from #pieceStart as one text, one character per byte, made when an ASCII text is
+  // read beyond the piece before: such a text is a slice of it, which spares a decoder call per
+  // text when a whole file is read.
+  #piece = '';
+  #pieceStart = 0;
+  #pieceTexts: ((bytes: Uint8Array) => string) | undefined;
 
   constructor(bytes: Uint8Array, registry: TypeRegistry) {
     this.#bytes = bytes;
@@ -129,20 +139,29 @@ export class BinaryReaderImpl implements BinaryReader {
     return this.readByte() !== 0;
   }
 
-  // An ASCII text is a slice of the text of all the bytes, made at the first text read: that
-  // spares a decoder call and a copy per text when a whole file is read.
   readString(byteCount: number = this.readUint32()): string {
     this.#require(byteCount);
     const start = this.#offset;
     const end = start + byteCount;
     const bytes = this.#bytes;
     this.#offset = end;
-    if (isAsciiRange(this.#view, bytes, start, end)) return (this.#byteText ??= byteText(bytes)).slice(start, end);
+    if (isAsciiRange(this.#view, bytes, start, end)) {
+      if (start < this.#pieceStart || end > this.#pieceStart + this.#piece.length) this.#makePiece(start, end);
+      return this.#piece.slice(start - this.#pieceStart, end - this.#pieceStart);
+    }
     try {
       return decoder.decode(bytes.subarray(start, end));
     } catch {
       throw new FormatError('Invalid UTF-8 text.');
     }
+  }
+
+  /** Makes the piece of text that starts at `start` and reaches at least `end`. */
+  #makePiece(start: number, end: number): void {
+    const bytes = this.#bytes;
+    this.#pieceTexts ??= byteTexts(TEXT_PIECE);
+    this.#piece = this.#pieceTexts(bytes.subarray(start, Math.max(end, Math.min(bytes.length, start + TEXT_PIECE))));
+    this.#pieceStart = start;
   }
 
   readByteList(): Uint8Array {
