@@ -156,12 +156,13 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
-  /** Makes the piece of text that starts at `start` and reaches at least `end`. */
+  /** Makes a piece of text that spans bytes[start, end), starting on a word, which is faster to read. */
   #makePiece(start: number, end: number): void {
     const bytes = this.#bytes;
+    const from = start - ((bytes.byteOffset + start) & 3);
     this.#pieceTexts ??= byteTexts(TEXT_PIECE);
-    this.#piece = this.#pieceTexts(bytes.subarray(start, Math.max(end, Math.min(bytes.length, start + TEXT_PIECE))));
-    this.#pieceStart = start;
+    this.#piece = this.#pieceTexts(bytes.subarray(from, Math.max(end, Math.min(bytes.length, from + TEXT_PIECE))));
+    this.#pieceStart = from;
   }
 
   readByteList(): Uint8Array {

@@ -4,14 +4,21 @@ const asciiDecoder = new TextDecoder();
  * The bytes as one text of one character per byte, right at every byte below 0x80: with their
  * top bit cleared they are pure ASCII, which the UTF-8 decoder turns into text much faster than
  * a single-byte decoder does. The bytes are masked in `scratch`, which must hold them rounded up
- * to whole words and start on a word.
+ * to whole words and start on a word; bytes that start on a word are read a word at a time.
  */
 export function maskedByteText(bytes: Uint8Array, scratch: Uint8Array = new Uint8Array((bytes.length + 3) & ~3)): string {
-  const masked = scratch.subarray(0, bytes.length);
-  masked.set(bytes);
   const words = new Int32Array(scratch.buffer, scratch.byteOffset, (bytes.length + 3) >> 2);
-  for (let i = 0; i < words.length; i++) words[i] &= 0x7f7f7f7f;
-  return asciiDecoder.decode(masked);
+  const count = words.length;
+  if (bytes.byteOffset % 4 === 0) {
+    const whole = bytes.length >> 2;
+    const source = new Int32Array(bytes.buffer, bytes.byteOffset, whole);
+    for (let i = 0; i < whole; i++) words[i] = source[i] & 0x7f7f7f7f;
+    for (let i = whole * 4; i < bytes.length; i++) scratch[i] = bytes[i] & 0x7f;
+  } else {
+    scratch.set(bytes);
+    for (let i = 0; i < count; i++) words[i] &= 0x7f7f7f7f;
+  }
+  return asciiDecoder.decode(scratch.subarray(0, bytes.length));
 }
 
 // Node copies bytes into a one-byte text directly.
