@@ -79,6 +79,10 @@ test('compaction and recovery of a torn tail work on OPFS', async ({ page }) => 
     const writable = await file.createWritable({ keepExistingData: true });
     await writable.write({ type: 'write', position: (await file.getFile()).size, data: new Uint8Array([40, 0, 0, 0, 1]) });
     await writable.close();
+    // What a compaction that stopped half way leaves beside the box file.
+    const leftover = await (await root.getFileHandle('codes.veskc', { create: true })).createWritable();
+    await leftover.write(new Uint8Array([1, 2, 3]));
+    await leftover.close();
   });
   const sizeBefore = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
