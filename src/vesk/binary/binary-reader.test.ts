@@ -134,7 +134,7 @@ describe('the text of all bytes that ASCII texts are sliced from', () => {
     }
   });
 
-  it('gives every text of a file larger than one piece of text, including one larger than a piece', () => {
+  it('gives back every text of a large file: long, short and not ASCII', () => {
     const texts = Array.from({ length: 6000 }, (_, i) =>
       i === 2500 ? 'z'.repeat(300_000) : i % 7 === 0 ? `é${i}` : `text ${i} `.repeat(1 + (i % 23)),
     );

@@ -2,7 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
-import { byteTexts } from './byte-text.ts';
+import { byteTexts, TEXT_PIECE } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -31,12 +31,6 @@ export interface BinaryReader {
 
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-
-/**
- * How many bytes one piece of text spans, from the text read that needs it on. Above V8's largest
- * ordinary object, so that the garbage collector never copies a piece.
- */
-const TEXT_PIECE = 256 * 1024;
 
 /** Whether bytes[start, end) are all below 0x80, looked at four at a time. */
 function isAsciiRange(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
@@ -160,7 +154,7 @@ export class BinaryReaderImpl implements BinaryReader {
   #makePiece(start: number, end: number): void {
     const bytes = this.#bytes;
     const from = start - ((bytes.byteOffset + start) & 3);
-    this.#pieceTexts ??= byteTexts(TEXT_PIECE);
+    this.#pieceTexts ??= byteTexts();
     this.#piece = this.#pieceTexts(bytes.subarray(from, Math.max(end, Math.min(bytes.length, from + TEXT_PIECE))));
     this.#pieceStart = from;
   }

@@ -25,16 +25,21 @@ export function maskedByteText(bytes: Uint8Array, scratch: Uint8Array = new Uint
 const NodeBuffer = globalThis.Buffer;
 
 /**
- * Makes the texts of pieces of bytes, one character per byte, right at every byte below 0x80.
- * The pieces are best kept to a few hundred kilobytes: masking and decoding them then stays in
- * the processor's cache, which makes a file's worth of pieces several times faster than one text.
+ * How many bytes a piece of text from `byteTexts` spans at most, unless one text needs more. In
+ * a browser a few hundred kilobytes, above V8's largest ordinary object so that the garbage
+ * collector never copies a piece: masking and decoding them then stays in the processor's cache,
+ * which makes a file's worth of pieces several times faster than one text. Node makes one text of
+ * a whole file fastest.
  */
-export function byteTexts(largest: number): (bytes: Uint8Array) => string {
+export const TEXT_PIECE = NodeBuffer === undefined ? 256 * 1024 : Infinity;
+
+/** Makes the texts of pieces of bytes, one character per byte, right at every byte below 0x80. */
+export function byteTexts(): (bytes: Uint8Array) => string {
   if (NodeBuffer !== undefined) return (bytes) => NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
   let scratch: Uint8Array | undefined;
   return (bytes) => {
-    if (bytes.length > largest) return maskedByteText(bytes);
-    scratch ??= new Uint8Array((largest + 3) & ~3);
+    if (bytes.length > TEXT_PIECE) return maskedByteText(bytes);
+    scratch ??= new Uint8Array(TEXT_PIECE);
     return maskedByteText(bytes, scratch);
   };
 }
