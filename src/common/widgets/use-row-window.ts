@@ -34,22 +34,39 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
   const [window] = useState(() => {
     let drawn = '';
     let drewRows = false;
+    let settling = false;
     const onChange = (virtualizer: Virtualizer<HTMLElement, Element>) => {
       const layout = layoutOf(virtualizer);
       if (layout === drawn) return;
       drawn = layout;
-      // The first rows are drawn at once; later ones may wait for the page's next frames.
-      if (drewRows) startTransition(redraw);
+      // The first rows, and rows moved by the new sizes of rows just given other records, are drawn at once;
+      // rows a scroll brings may wait for the page's next frames.
+      if (drewRows && !settling) startTransition(redraw);
       else redraw();
       drewRows = virtualizer.getVirtualItems().length > 0;
     };
     const rangeExtractor = (range: Range) => groupedRange(range, options.group);
     const fixed = { observeElementRect, observeElementOffset, scrollToFn: elementScroll, rangeExtractor, onChange };
-    return { fixed, virtualizer: new Virtualizer<HTMLElement, Element>({ ...options, ...fixed }) };
+    const virtualizer = new Virtualizer<HTMLElement, Element>({ ...options, ...fixed });
+    // Rows given other records are measured before the frame is painted, so the rows after them move in the same frame,
+    // not one frame later when the size observer reports them.
+    const measureRows = () => {
+      settling = true;
+      try {
+        // Measured as the size observer measures, since the virtualiser's own measure of a known row gives its last size.
+        for (const row of virtualizer.elementsCache.values()) {
+          if (row.isConnected) virtualizer.resizeItem(virtualizer.indexFromElement(row), Math.round(row.getBoundingClientRect().height));
+        }
+      } finally {
+        settling = false;
+      }
+    };
+    return { fixed, virtualizer, measureRows };
   });
-  const { virtualizer, fixed } = window;
+  const { virtualizer, fixed, measureRows } = window;
   virtualizer.setOptions({ ...options, ...fixed });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(measureRows, [measureRows, options.getItemKey]);
   return virtualizer;
 }
