@@ -223,6 +223,8 @@ export class BinaryReaderImpl implements BinaryReader {
     return VeskList.fromKeys(boxName, keys, (name) => this.#registry.boxForList(name));
   }
 
+  // A text key is a slice like any text: opening a box tells repeated keys apart by their sort,
+  // so it compares no keys, and a slice is much cheaper to make than a text of its own.
   readKey(): Key {
     const keyType = this.readByte();
     if (keyType === KeyType.int) return this.readUint32();
