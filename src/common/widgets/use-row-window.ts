@@ -1,5 +1,6 @@
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The rows in view and `overscan` more each side, widened to whole groups of `group` rows. */
 export function groupedRange({ startIndex, endIndex, overscan, count }: Range, group: number): number[] {
@@ -34,39 +35,33 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
   const [window] = useState(() => {
     let drawn = '';
     let drewRows = false;
-    let settling = false;
+    // Set while the size observer reports rows whose size changed, within the frame that laid them out.
+    let observed = false;
     const onChange = (virtualizer: Virtualizer<HTMLElement, Element>) => {
       const layout = layoutOf(virtualizer);
       if (layout === drawn) return;
       drawn = layout;
-      // The first rows, and rows moved by the new sizes of rows just given other records, are drawn at once;
-      // rows a scroll brings may wait for the page's next frames.
-      if (drewRows && !settling) startTransition(redraw);
+      // The first rows are drawn at once, and so are the rows moved by rows that changed size, before the frame that laid
+      // those out is painted; rows a scroll brings may wait for the page's next frames.
+      if (observed) flushSync(redraw);
+      else if (drewRows) startTransition(redraw);
       else redraw();
       drewRows = virtualizer.getVirtualItems().length > 0;
     };
-    const rangeExtractor = (range: Range) => groupedRange(range, options.group);
-    const fixed = { observeElementRect, observeElementOffset, scrollToFn: elementScroll, rangeExtractor, onChange };
-    const virtualizer = new Virtualizer<HTMLElement, Element>({ ...options, ...fixed });
-    // Rows given other records are measured before the frame is painted, so the rows after them move in the same frame,
-    // not one frame later when the size observer reports them.
-    const measureRows = () => {
-      settling = true;
-      try {
-        // Measured as the size observer measures, since the virtualiser's own measure of a known row gives its last size.
-        for (const row of virtualizer.elementsCache.values()) {
-          if (row.isConnected) virtualizer.resizeItem(virtualizer.indexFromElement(row), Math.round(row.getBoundingClientRect().height));
-        }
-      } finally {
-        settling = false;
+    const measure: typeof measureElement = (element, entry, virtualizer) => {
+      if (entry && !observed) {
+        observed = true;
+        queueMicrotask(() => (observed = false));
       }
+      return measureElement(element, entry, virtualizer);
     };
-    return { fixed, virtualizer, measureRows };
+    const rangeExtractor = (range: Range) => groupedRange(range, options.group);
+    const fixed = { observeElementRect, observeElementOffset, scrollToFn: elementScroll, measureElement: measure, rangeExtractor, onChange };
+    return { fixed, virtualizer: new Virtualizer<HTMLElement, Element>({ ...options, ...fixed }) };
   });
-  const { virtualizer, fixed, measureRows } = window;
+  const { virtualizer, fixed } = window;
   virtualizer.setOptions({ ...options, ...fixed });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  useLayoutEffect(measureRows, [measureRows, options.getItemKey]);
   return virtualizer;
 }
