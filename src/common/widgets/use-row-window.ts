@@ -1,5 +1,6 @@
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** How rows are grouped: the first `first` rows, then `size` rows a group. */
 export interface Grouping {
@@ -46,23 +47,33 @@ function layoutOf(virtualizer: Virtualizer<HTMLElement, Element>): string {
 
 /**
  * A virtualiser over a scrolling element that draws its rows again only when the rows in the window or their places change,
- * not on every scroll event. A change is drawn whole, not in a transition spread over several frames; the scroll itself goes on
- * meanwhile, as the browser scrolls the list.
+ * not on every scroll event. A change is drawn whole in the page's next task, so building its rows, laying them out and painting
+ * them costs one frame rather than holding back several; the scroll itself goes on meanwhile, as the browser scrolls the list.
  */
 export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement, Element> {
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
   const [window] = useState(() => {
     let drawn = '';
+    let scrolling = false;
     let scrolled: Virtualizer<HTMLElement, Element> | undefined;
     const onChange = (virtualizer: Virtualizer<HTMLElement, Element>) => {
       const layout = layoutOf(virtualizer);
       if (layout === drawn) return;
       drawn = layout;
-      redraw();
+      if (scrolling) flushSync(redraw);
+      else redraw();
     };
+    // The list's scroll events come in the page's frame, before its layout: rows drawn there are laid out and painted in that frame.
     const observeOffset = (instance: Virtualizer<HTMLElement, Element>, moved: (offset: number, isScrolling: boolean) => void) => {
       scrolled = instance;
-      return observeElementOffset(instance, moved);
+      return observeElementOffset(instance, (offset, isScrolling) => {
+        scrolling = true;
+        try {
+          moved(offset, isScrolling);
+        } finally {
+          scrolling = false;
+        }
+      });
     };
     let rows: readonly number[] = [];
     const rangeExtractor = (range: Range) => {
