@@ -184,4 +184,26 @@ test.describe('search', () => {
     await expect(page.locator('[data-tab="tab_0"] .code-card-content')).not.toContainText(['Shed key']);
     await expect(page.locator('[data-tab="tab_0"] .code-card')).toHaveCount(4);
   });
+  test('rows that come to show records of other heights stand clear of each other in the first frame that draws them', async ({ page }) => {
+    const text = (id: string, content: string, hour: number): SeedCode => ({ id, content, contentType: 'text', format: 'qrCode', createdAt: at(hour) });
+    await openApp(page, [text('tall', 'Alpha notes\nsecond line\nthird line\nfourth line', 3), text('alpha', 'Alpha short', 2), text('beta', 'Beta short', 4)]);
+    await openSearch(page);
+    await field(page).pressSequentially('alpha');
+    await expect(results(page)).toHaveText([/^Alpha notes/, 'Alpha short']);
+    // Measured as soon as the rows change, before any frame shows them: each row starts where the one above it ends.
+    const gaps = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const space = document.querySelector('.search-page .code-list-space')!;
+          new MutationObserver((_, observer) => {
+            observer.disconnect();
+            const slots = [...space.children].map((slot) => slot.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+            resolve(slots.slice(1).map((slot, i) => Math.round(slot.top - slots[i].bottom)));
+          }).observe(space, { subtree: true, childList: true, characterData: true });
+        }),
+    );
+    await field(page).fill('short');
+    expect(await gaps).toEqual([0]);
+    await expect(results(page)).toHaveText(['Beta short', 'Alpha short']);
+  });
 });

@@ -85,11 +85,21 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
       return [...rows];
     };
     const fixed = { observeElementRect, observeElementOffset: observeOffset, scrollToFn: elementScroll, rangeExtractor, onChange };
-    return { fixed, virtualizer: new Virtualizer<HTMLElement, Element>({ ...options, ...fixed }) };
+    const virtualizer = new Virtualizer<HTMLElement, Element>({ ...options, ...fixed });
+    // Rows given other records are measured before the frame is painted, so the rows after them move in the same frame,
+    // not one frame later when the size observer reports them.
+    const measureRows = () => {
+      // Measured as the size observer measures, since the virtualiser's own measure of a known row gives its last size.
+      for (const row of virtualizer.elementsCache.values()) {
+        if (row.isConnected) virtualizer.resizeItem(virtualizer.indexFromElement(row), Math.round(row.getBoundingClientRect().height));
+      }
+    };
+    return { fixed, virtualizer, measureRows };
   });
-  const { virtualizer, fixed } = window;
+  const { virtualizer, fixed, measureRows } = window;
   virtualizer.setOptions({ ...options, ...fixed });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(measureRows, [measureRows, options.getItemKey]);
   return virtualizer;
 }

@@ -42,7 +42,6 @@ export function SearchPage() {
     return () => cancelIdleCallback(idle);
   }, []);
 
-  useLayoutEffect(() => typed.drawn(), [typed, state]);
 
   // Every visit starts from the remembered queries with an empty field and the keyboard up.
   useLayoutEffect(() => {
@@ -118,6 +117,8 @@ export function SearchPage() {
   // The last results shown, kept while another view covers them.
   if (body === undefined && keptResults !== state.results) setKeptResults(state.results);
   const shownResults = body === undefined ? state.results : keptResults;
+  const rowsShown = body === undefined;
+  useLayoutEffect(() => typed.drawn(rowsShown), [typed, state, rowsShown]);
 
   return (
     <div className="ion-page app-page search-page">
@@ -168,9 +169,12 @@ export function SearchPage() {
           </button>
         </form>
       </header>
-      {body !== undefined && <IonContent className="search-body">{body}</IonContent>}
-      {/* The results stay in the page under the other views, so the next query updates their rows instead of building them. */}
-      <SelectableCodeList codes={shownResults} reuseRows hidden={body !== undefined} marked={state.query} onRowAction={onRowAction} />
+      {/* The results stay in the page, in the same place, under the other views, so the next query updates their rows
+          instead of building them, and showing them again lays nothing out anew. */}
+      <div className="search-main">
+        {body !== undefined && <IonContent className="search-body">{body}</IonContent>}
+        <SelectableCodeList codes={shownResults} reuseRows hidden={!rowsShown} marked={state.query} onRowAction={onRowAction} />
+      </div>
     </div>
   );
 }

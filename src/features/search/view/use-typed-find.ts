@@ -7,8 +7,11 @@ export interface TypedFind {
    * keys typed before then being looked for together, as the last.
    */
   find(query: string): void;
-  /** Notes that the results of the last query looked for are in the page. */
-  drawn(): void;
+  /**
+   * Notes that the results of the last query looked for are in the page. A draw that shows no rows (no results, or the
+   * remembered queries) tells nothing of how long rows take, so the next key is painted first.
+   */
+  drawn(rowsShown: boolean): void;
   /** Forgets a query still waiting, when the page searches by other means. */
   cancel(): void;
 }
@@ -50,9 +53,9 @@ export function useTypedFind(find: (query: string) => void): TypedFind {
           if (query !== undefined) run(query);
         });
       },
-      drawn() {
+      drawn(rowsShown) {
         if (started.current === undefined) return;
-        drawMs.current = performance.now() - started.current;
+        drawMs.current = rowsShown ? performance.now() - started.current : Number.POSITIVE_INFINITY;
         started.current = undefined;
       },
       cancel() {
