@@ -84,7 +84,8 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
       rows = keptRows(rows, groupedRange(range, options.group, before, after), options.group.size, range.count);
       return [...rows];
     };
-    const fixed = { observeElementRect, observeElementOffset: observeOffset, scrollToFn: elementScroll, rangeExtractor, onChange };
+    // A scroll's end is the browser's own event where it has one, not a timer set again on every scroll event.
+    const fixed = { observeElementRect, observeElementOffset: observeOffset, scrollToFn: elementScroll, rangeExtractor, onChange, useScrollendEvent: true };
     const virtualizer = new Virtualizer<HTMLElement, Element>({ ...options, ...fixed });
     // Rows given other records are measured before the frame is painted, so the rows after them move in the same frame,
     // not one frame later when the size observer reports them.
