@@ -190,16 +190,20 @@ test.describe('search', () => {
     await openSearch(page);
     await field(page).pressSequentially('alpha');
     await expect(results(page)).toHaveText([/^Alpha notes/, 'Alpha short']);
-    // Measured as soon as the rows change, before any frame shows them: each row starts where the one above it ends.
+    // Measured in the frame that lays out the first row at its new height, once the list has heard of it and before the frame
+    // is painted (a size observer made after the list's hears after it): each row starts where the one above it ends.
     const gaps = page.evaluate(
       () =>
         new Promise<number[]>((resolve) => {
           const space = document.querySelector('.search-page .code-list-space')!;
-          new MutationObserver((_, observer) => {
+          const first = space.querySelector('[data-index="0"]')!;
+          const height = first.getBoundingClientRect().height;
+          new ResizeObserver((_, observer) => {
+            if (first.getBoundingClientRect().height === height) return;
             observer.disconnect();
             const slots = [...space.children].map((slot) => slot.getBoundingClientRect()).sort((a, b) => a.top - b.top);
             resolve(slots.slice(1).map((slot, i) => Math.round(slot.top - slots[i].bottom)));
-          }).observe(space, { subtree: true, childList: true, characterData: true });
+          }).observe(first);
         }),
     );
     await field(page).fill('short');

@@ -1,4 +1,4 @@
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -47,23 +47,26 @@ function layoutOf(virtualizer: Virtualizer<HTMLElement, Element>): string {
 
 /**
  * A virtualiser over a scrolling element that draws its rows again only when the rows in the window or their places change,
- * not on every scroll event. A change is drawn whole in the page's next task, so building its rows, laying them out and painting
- * them costs one frame rather than holding back several; the scroll itself goes on meanwhile, as the browser scrolls the list.
+ * not on every scroll event. A change is drawn whole, not in a transition over several frames: one a scroll brings is built,
+ * laid out and painted within that frame, costing it alone, while the browser scrolls the list on meanwhile.
  */
 export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement, Element> {
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
   const [window] = useState(() => {
     let drawn = '';
+    // Set while the list's scroll event is handled, in the page's frame before its layout.
     let scrolling = false;
+    // Set while the size observer reports rows whose size changed, within the frame that laid them out.
+    let observed = false;
     let scrolled: Virtualizer<HTMLElement, Element> | undefined;
     const onChange = (virtualizer: Virtualizer<HTMLElement, Element>) => {
       const layout = layoutOf(virtualizer);
       if (layout === drawn) return;
       drawn = layout;
-      if (scrolling) flushSync(redraw);
+      // Rows a scroll brings, and rows moved by rows that changed size, are drawn within the frame at hand, before it is painted.
+      if (scrolling || observed) flushSync(redraw);
       else redraw();
     };
-    // The list's scroll events come in the page's frame, before its layout: rows drawn there are laid out and painted in that frame.
     const observeOffset = (instance: Virtualizer<HTMLElement, Element>, moved: (offset: number, isScrolling: boolean) => void) => {
       scrolled = instance;
       return observeElementOffset(instance, (offset, isScrolling) => {
@@ -75,6 +78,13 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
         }
       });
     };
+    const measure: typeof measureElement = (element, entry, virtualizer) => {
+      if (entry && !observed) {
+        observed = true;
+        queueMicrotask(() => (observed = false));
+      }
+      return measureElement(element, entry, virtualizer);
+    };
     let rows: readonly number[] = [];
     const rangeExtractor = (range: Range) => {
       // A scroll draws further ahead, towards where it goes.
@@ -84,23 +94,21 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
       rows = keptRows(rows, groupedRange(range, options.group, before, after), options.group.size, range.count);
       return [...rows];
     };
-    // A scroll's end is the browser's own event where it has one, not a timer set again on every scroll event.
-    const fixed = { observeElementRect, observeElementOffset: observeOffset, scrollToFn: elementScroll, rangeExtractor, onChange, useScrollendEvent: true };
-    const virtualizer = new Virtualizer<HTMLElement, Element>({ ...options, ...fixed });
-    // Rows given other records are measured before the frame is painted, so the rows after them move in the same frame,
-    // not one frame later when the size observer reports them.
-    const measureRows = () => {
-      // Measured as the size observer measures, since the virtualiser's own measure of a known row gives its last size.
-      for (const row of virtualizer.elementsCache.values()) {
-        if (row.isConnected) virtualizer.resizeItem(virtualizer.indexFromElement(row), Math.round(row.getBoundingClientRect().height));
-      }
+    const fixed = {
+      observeElementRect,
+      observeElementOffset: observeOffset,
+      scrollToFn: elementScroll,
+      measureElement: measure,
+      rangeExtractor,
+      onChange,
+      // A scroll's end is the browser's own event where it has one, not a timer set again on every scroll event.
+      useScrollendEvent: true,
     };
-    return { fixed, virtualizer, measureRows };
+    return { fixed, virtualizer: new Virtualizer<HTMLElement, Element>({ ...options, ...fixed }) };
   });
-  const { virtualizer, fixed, measureRows } = window;
+  const { virtualizer, fixed } = window;
   virtualizer.setOptions({ ...options, ...fixed });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  useLayoutEffect(measureRows, [measureRows, options.getItemKey]);
   return virtualizer;
 }

@@ -18,14 +18,21 @@ export interface TypedFind {
 
 // Results drawn within half a frame leave the key's frame room for the browser's own work.
 const quickDrawMs = 8;
+// How much of the last estimate a quicker draw keeps: one draw that changed little does not make a slow device look fast.
+const estimateKept = 0.6;
+
+/** How long the next draw of rows is reckoned to take, from the last estimate (none when unknown) and the draw just measured. */
+export function nextDrawEstimate(estimate: number | undefined, measured: number): number {
+  return estimate === undefined ? measured : Math.max(measured, estimate * estimateKept);
+}
 
 /** Find as you type that never holds up the typed character on a slow device, and costs no frame on a fast one. */
 export function useTypedFind(find: (query: string) => void): TypedFind {
   const latest = useRef<string | undefined>(undefined);
   const waiting = useRef(false);
   const started = useRef<number | undefined>(undefined);
-  // Unknown until the first results are drawn, so the first key is painted first.
-  const drawMs = useRef(Number.POSITIVE_INFINITY);
+  // Unknown until rows are drawn, so the first key is painted first.
+  const drawMs = useRef<number | undefined>(undefined);
   useEffect(
     () => () => {
       latest.current = undefined;
@@ -39,7 +46,7 @@ export function useTypedFind(find: (query: string) => void): TypedFind {
     };
     return {
       find(query) {
-        if (drawMs.current < quickDrawMs && !waiting.current) {
+        if (drawMs.current !== undefined && drawMs.current < quickDrawMs && !waiting.current) {
           run(query);
           return;
         }
@@ -55,7 +62,7 @@ export function useTypedFind(find: (query: string) => void): TypedFind {
       },
       drawn(rowsShown) {
         if (started.current === undefined) return;
-        drawMs.current = rowsShown ? performance.now() - started.current : Number.POSITIVE_INFINITY;
+        drawMs.current = rowsShown ? nextDrawEstimate(drawMs.current, performance.now() - started.current) : undefined;
         started.current = undefined;
       },
       cancel() {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import type { QrCode } from '../../../../common/models/qr-code';
 import { getRowContent } from '../../../../common/utils/code-display-content';
 import { CodeUtils } from '../../../../common/utils/code-utils';
@@ -9,9 +9,7 @@ import { useSwipeCell, type SwipeSide } from '../../../../common/widgets/swipe-c
 import { useLongPress } from '../../../../common/widgets/use-long-press';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useL10n } from '../../../../l10n/l10n';
-import { useWatch } from '../../../../state';
 import { DateTime } from '../../../../vesk/index.ts';
-import { favoriteUpdateProvider } from '../../../favorite/provider/favorite-update-provider';
 import type { RowAction, RowActionHandler } from './code-row-actions';
 
 /** A list's choice of many rows: a long press starts it, then a tap ticks a row or unticks it. */
@@ -69,6 +67,46 @@ function SwipeActions({ side, isFavorite, l10n, onAction }: SwipeActionsProps) {
   );
 }
 
+/** What a row shows of its record whatever the query: its icon, its top line and its text. */
+interface RowFace {
+  readonly icon: ReactElement;
+  readonly top: ReactElement;
+  readonly content: string;
+}
+
+// Made once per record, language and date label: a list that changes on every keystroke mostly shows records it has
+// shown before, and a row that keeps its record draws again only its marks.
+const faces = new WeakMap<QrCode, { readonly l10n: AppLocalizations; readonly date: string; readonly face: RowFace }>();
+
+function rowFace(qrCode: QrCode, l10n: AppLocalizations): RowFace {
+  const date = getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n);
+  const kept = faces.get(qrCode);
+  if (kept?.l10n === l10n && kept.date === date) return kept.face;
+  const tag = CodeUtils.getTypeTag(l10n, qrCode);
+  const face: RowFace = {
+    icon: (
+      <span className="code-card-icon material-symbols-outlined" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode), color: tag.color }} aria-hidden="true">
+        {iconGlyph(CodeUtils.getIconForCodeType(qrCode))}
+      </span>
+    ),
+    top: (
+      <span className="code-card-top">
+        <span className="code-card-label">{tag.label}</span>
+        <span className="code-card-format">{tag.formatLabel}</span>
+        {qrCode.isFavorite && (
+          <span className="code-card-favorite material-symbols-outlined" role="img" aria-label={l10n.favorited}>
+            {iconGlyph('star')}
+          </span>
+        )}
+        <span className="code-card-date">{date}</span>
+      </span>
+    ),
+    content: getRowContent(qrCode, l10n),
+  };
+  faces.set(qrCode, { l10n, date, face });
+  return face;
+}
+
 /**
  * One row of a code list: a card that swipes to share and favourite (right) or delete and edit (left).
  * It draws again only when its record, its marks or its part in a choice change, so a list that changes on every keystroke
@@ -76,11 +114,10 @@ function SwipeActions({ side, isFavorite, l10n, onAction }: SwipeActionsProps) {
  */
 export const CodeListItem = memo(function CodeListItem({ qrCode, onAction, marked = '', choice, selecting = false, selected = false }: CodeListItemProps) {
   const l10n = useL10n();
-  useWatch(favoriteUpdateProvider);
+  const face = rowFace(qrCode, l10n);
   const swipe = useSwipeCell(sideWidthPx, selecting);
   const [removingId, setRemovingId] = useState<string>();
   const removing = removingId === qrCode.id;
-  const tag = CodeUtils.getTypeTag(l10n, qrCode);
   const press = useLongPress(() => {
     if (choice && !selecting) choice.start(qrCode.id);
   });
@@ -131,22 +168,11 @@ export const CodeListItem = memo(function CodeListItem({ qrCode, onAction, marke
             {selected && <Icon name="check" size={18} color="#ffffff" />}
           </span>
         ) : (
-          <span className="code-card-icon material-symbols-outlined" style={{ background: CodeUtils.getBackgroundColorForCodeType(qrCode), color: tag.color }} aria-hidden="true">
-            {iconGlyph(CodeUtils.getIconForCodeType(qrCode))}
-          </span>
+          face.icon
         )}
-        <span className="code-card-top">
-          <span className="code-card-label">{tag.label}</span>
-          <span className="code-card-format">{tag.formatLabel}</span>
-          {qrCode.isFavorite && (
-            <span className="code-card-favorite material-symbols-outlined" role="img" aria-label={l10n.favorited}>
-              {iconGlyph('star')}
-            </span>
-          )}
-          <span className="code-card-date">{getRelativeDateTime(qrCode.createdAt, DateTime.now(), l10n)}</span>
-        </span>
+        {face.top}
         <span className="code-card-content" elementtiming="code-row">
-          {markMatches(getRowContent(qrCode, l10n), marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
+          {markMatches(face.content, marked).map((piece, index) => (piece.marked ? <mark key={index}>{piece.text}</mark> : piece.text))}
         </span>
       </button>
       {side === 'end' && <SwipeActions side="end" isFavorite={qrCode.isFavorite} l10n={l10n} onAction={onSwipeAction} />}
