@@ -44,6 +44,23 @@ test('a box on OPFS keeps its records across a reload', async ({ page }) => {
   });
 });
 
+test('a box of more than a megabyte of texts reads back every text after a reload', async ({ page }) => {
+  await openHarness(page);
+  // Keys and values of every length, some not ASCII, one text longer than a quarter megabyte.
+  const entries = (await page.evaluate(() => {
+    const entries: [string, string][] = Array.from({ length: 4000 }, (_, i) => [
+      `key-${i}-${'k'.repeat(i % 40)}`,
+      i === 1500 ? 'z'.repeat(300_000) : i % 9 === 0 ? `码 ${i} é` : `value ${i} `.repeat(1 + (i % 50)),
+    ]);
+    return window.vesk.Vesk.openBox('texts').then((box) => box.putAll(entries)).then(() => entries);
+  })) as [string, string][];
+
+  await page.reload();
+  await openHarness(page);
+  const read = await page.evaluate(async () => [...(await window.vesk.Vesk.openBox('texts')).toMap()]);
+  expect(read).toEqual([...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+});
+
 test('a second tab cannot open a box that is open, and can once it is closed', async ({ page, context }) => {
   await openHarness(page);
   await page.evaluate(async () => {
@@ -79,6 +96,10 @@ test('compaction and recovery of a torn tail work on OPFS', async ({ page }) => 
     const writable = await file.createWritable({ keepExistingData: true });
     await writable.write({ type: 'write', position: (await file.getFile()).size, data: new Uint8Array([40, 0, 0, 0, 1]) });
     await writable.close();
+    // What a compaction that stopped half way leaves beside the box file.
+    const leftover = await (await root.getFileHandle('codes.veskc', { create: true })).createWritable();
+    await leftover.write(new Uint8Array([1, 2, 3]));
+    await leftover.close();
   });
   const sizeBefore = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();

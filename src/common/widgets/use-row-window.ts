@@ -63,8 +63,9 @@ export function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLElement
       const layout = layoutOf(virtualizer);
       if (layout === drawn) return;
       drawn = layout;
-      // Rows a scroll brings, and rows moved by rows that changed size, are drawn within the frame at hand, before it is painted.
-      if (scrolling || observed) flushSync(redraw);
+      // Rows a scroll brings are drawn within its frame, and so are rows moved by rows that changed size in a list at rest,
+      // before the frame that laid those out is painted; rows moved while the list scrolls wait for the next task.
+      if (scrolling || (observed && !virtualizer.isScrolling)) flushSync(redraw);
       else redraw();
     };
     const observeOffset = (instance: Virtualizer<HTMLElement, Element>, moved: (offset: number, isScrolling: boolean) => void) => {

@@ -124,12 +124,24 @@ describe('the text of all bytes that ASCII texts are sliced from', () => {
     const all = Uint8Array.from({ length: 263 }, (_, i) => (i * 97 + 5) & 0xff);
     for (const [start, end] of [[0, 263], [0, 258], [4, 261], [1, 200], [3, 3], [5, 6]]) {
       const bytes = all.subarray(start, end);
-      const text = maskedByteText(bytes);
-      expect(text.length).toBe(bytes.length);
-      bytes.forEach((byte, i) => {
-        if (byte < 0x80) expect(text.charCodeAt(i)).toBe(byte);
-      });
+      // Fresh, and in a scratch buffer that still holds other bytes.
+      for (const text of [maskedByteText(bytes), maskedByteText(bytes, new Uint8Array(264).fill(0xff))]) {
+        expect(text.length).toBe(bytes.length);
+        bytes.forEach((byte, i) => {
+          if (byte < 0x80) expect(text.charCodeAt(i)).toBe(byte);
+        });
+      }
     }
+  });
+
+  it('gives back every text of a large file: long, short and not ASCII', () => {
+    const texts = Array.from({ length: 6000 }, (_, i) =>
+      i === 2500 ? 'z'.repeat(300_000) : i % 7 === 0 ? `é${i}` : `text ${i} `.repeat(1 + (i % 23)),
+    );
+    const writer = new BinaryWriterImpl(registry);
+    for (const text of texts) writer.write(text);
+    const read = new BinaryReaderImpl(writer.toBytes().slice(), registry);
+    expect(texts.map(() => read.read())).toEqual(texts);
   });
 });
 

@@ -2,7 +2,7 @@ import type { TypeRegistry } from '../registry/type-registry.ts';
 import { VeskList } from '../object/vesk-list.ts';
 import { FormatError, VeskError } from '../util/vesk-error.ts';
 import { KeyType, TypeByte, type Key } from './type-bytes.ts';
-import { byteText } from './byte-text.ts';
+import { byteTexts, TEXT_PIECE } from './byte-text.ts';
 import { BoolList, DoubleList, IntList, StringList } from './values.ts';
 
 /** What a type adapter reads with; every shortage of bytes is a RangeError. */
@@ -32,9 +32,6 @@ export interface BinaryReader {
 // A leading U+FEFF is text like any other: the decoder must not take it for a byte-order mark.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-const MAX_KEY_BYTES = 255;
-const charCodes: number[] = [];
-
 /** Whether bytes[start, end) are all below 0x80, looked at four at a time. */
 function isAsciiRange(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
   let high = 0;
@@ -50,9 +47,12 @@ export class BinaryReaderImpl implements BinaryReader {
   readonly #registry: TypeRegistry;
   #offset = 0;
   #limit: number;
-  // All the bytes as one text, one character per byte, made at the first text read: an ASCII
-  // text is a slice of it, which spares a decoder call per text when a whole file is read.
-  #byteText: string | undefined;
+  // The bytes from #pieceStart as one text, one character per byte, made when an ASCII text is
+  // read beyond the piece before: such a text is a slice of it, which spares a decoder call per
+  // text when a whole file is read.
+  #piece = '';
+  #pieceStart = 0;
+  #pieceTexts: ((bytes: Uint8Array) => string) | undefined;
 
   constructor(bytes: Uint8Array, registry: TypeRegistry) {
     this.#bytes = bytes;
@@ -134,30 +134,29 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readString(byteCount: number = this.readUint32()): string {
-    return this.#readText(byteCount, true);
-  }
-
-  // A slice keeps its whole source text alive and compares more slowly, so keys, which are
-  // compared all the time, are texts of their own.
-  #readText(byteCount: number, slice: boolean): string {
     this.#require(byteCount);
     const start = this.#offset;
     const end = start + byteCount;
     const bytes = this.#bytes;
     this.#offset = end;
-    if (slice) {
-      if (isAsciiRange(this.#view, bytes, start, end)) return (this.#byteText ??= byteText(bytes)).slice(start, end);
-    } else if (byteCount <= MAX_KEY_BYTES) {
-      let high = 0;
-      charCodes.length = byteCount;
-      for (let i = 0; i < byteCount; i++) high |= charCodes[i] = bytes[start + i];
-      if (high < 0x80) return String.fromCharCode.apply(null, charCodes);
+    if (isAsciiRange(this.#view, bytes, start, end)) {
+      if (start < this.#pieceStart || end > this.#pieceStart + this.#piece.length) this.#makePiece(start, end);
+      return this.#piece.slice(start - this.#pieceStart, end - this.#pieceStart);
     }
     try {
       return decoder.decode(bytes.subarray(start, end));
     } catch {
       throw new FormatError('Invalid UTF-8 text.');
     }
+  }
+
+  /** Makes a piece of text that spans bytes[start, end), starting on a word, which is faster to read. */
+  #makePiece(start: number, end: number): void {
+    const bytes = this.#bytes;
+    const from = start - ((bytes.byteOffset + start) & 3);
+    this.#pieceTexts ??= byteTexts();
+    this.#piece = this.#pieceTexts(bytes.subarray(from, Math.max(end, Math.min(bytes.length, from + TEXT_PIECE))));
+    this.#pieceStart = from;
   }
 
   readByteList(): Uint8Array {
@@ -224,10 +223,12 @@ export class BinaryReaderImpl implements BinaryReader {
     return VeskList.fromKeys(boxName, keys, (name) => this.#registry.boxForList(name));
   }
 
+  // A text key is a slice like any text: opening a box tells repeated keys apart by their sort,
+  // so it compares no keys, and a slice is much cheaper to make than a text of its own.
   readKey(): Key {
     const keyType = this.readByte();
     if (keyType === KeyType.int) return this.readUint32();
-    if (keyType === KeyType.string) return this.#readText(this.readByte(), false);
+    if (keyType === KeyType.string) return this.readString(this.readByte());
     throw new VeskError('Unsupported key type. Frame might be corrupted.');
   }
 

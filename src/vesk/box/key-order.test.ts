@@ -3,8 +3,16 @@ import type { Key } from '../binary/type-bytes.ts';
 import { defaultKeyComparator } from './key-comparator.ts';
 import { keyOrder } from './key-order.ts';
 
-/** The positions as a stable comparator sort gives them. */
-const expected = (keys: Key[]) => Array.from(keys.keys()).sort((a, b) => defaultKeyComparator(keys[a], keys[b]));
+/** The positions as a stable comparator sort gives them, and which places repeat the key before. */
+function expected(keys: Key[]) {
+  const positions = Array.from(keys.keys()).sort((a, b) => defaultKeyComparator(keys[a], keys[b]));
+  const repeats = positions.map((position, i) => (i > 0 && keys[position] === keys[positions[i - 1]] ? 1 : 0));
+  return { positions, repeats };
+}
+const actual = (keys: Key[]) => {
+  const { positions, repeats } = keyOrder(keys);
+  return { positions, repeats: [...repeats] };
+};
 
 describe('the key order', () => {
   it.each<[string, Key[]]>([
@@ -14,7 +22,7 @@ describe('the key order', () => {
     ['texts alike in their first four units', ['abcdz', 'abcd', 'abcda', 'abc', 'abcd', 'abcd\u0000']],
     ['units from 0xfe up, which tie in the packed part', ['\u00fe', '\u00ff', '\uffff', '\u00ffa', '\u00fea', 'é', '\u{1F600}']],
   ])('matches a stable comparator sort: %s', (_, keys) => {
-    expect(keyOrder(keys)).toEqual(expected(keys));
+    expect(actual(keys)).toEqual(expected(keys));
   });
 
   it('matches a stable comparator sort on random keys with many repeats', () => {
@@ -25,7 +33,7 @@ describe('the key order', () => {
       const keys: Key[] = Array.from({ length: random(300) }, () =>
         random(3) === 0 ? random(20) : Array.from({ length: random(7) }, () => units[random(units.length)]).join(''),
       );
-      expect(keyOrder(keys)).toEqual(expected(keys));
+      expect(actual(keys)).toEqual(expected(keys));
     }
   });
 });

@@ -77,19 +77,19 @@ export class Keystore<V = unknown> {
    * sorted once.
    */
   replay(frames: readonly Frame[]): void {
-    const order = keyOrder(frames.map((frame) => frame.key));
+    const { positions, repeats } = keyOrder(frames.map((frame) => frame.key));
     const keys: Key[] = [];
     const live: Frame[] = [];
-    for (let i = 0; i < order.length; ) {
-      const key = frames[order[i]].key;
+    for (let i = 0; i < positions.length; ) {
+      const key = frames[positions[i]].key;
       let current: Frame | undefined;
-      for (; i < order.length && frames[order[i]].key === key; i++) {
-        const frame = frames[order[i]];
+      do {
+        const frame = frames[positions[i++]];
         if (current !== undefined) this.#deletedEntries++;
         current = frame.deleted ? undefined : frame;
         // Every integer key ever stored counts, even one deleted since.
         if (current !== undefined && typeof key === 'number' && key > this.#autoIncrement) this.#autoIncrement = key;
-      }
+      } while (i < positions.length && repeats[i] === 1);
       if (current === undefined) continue;
       if (current.value instanceof VeskObject) {
         this.#checkStorable(current.value, key, current.value.box === this.#box ? current.value.key : undefined);
@@ -303,7 +303,7 @@ export class Keystore<V = unknown> {
 
 /** The frames in key order; the frames of one key stay in batch order. */
 function sortedByKey(frames: Frame[]): Frame[] {
-  return keyOrder(frames.map((frame) => frame.key)).map((position) => frames[position]);
+  return keyOrder(frames.map((frame) => frame.key)).positions.map((position) => frames[position]);
 }
 
 /** Whether every stored object of the batch is in no box yet and under one key only: such a batch breaks no rule. */

@@ -32,19 +32,11 @@ export class BoxFileStore {
    * be under way: the caller's own lock already keeps others out, so the bytes need not wait for it.
    */
   async open(): Promise<{ bytes: Uint8Array; locked: Promise<void> }> {
-    const locked = this.#dir.open(this.#lockName).then((lockFile) => {
-      this.#lockFile = lockFile;
-      lockFile.truncate(0);
-    });
-    // Its failure reaches the caller, who awaits it.
-    locked.catch(() => undefined);
     // Started together: in a browser each lookup is a round of its own.
     const [opened, compaction] = await Promise.allSettled([
       this.#dir.openExisting(this.#boxName).then((file) => file && this.#adopt(file)),
       this.#dir.exists(this.#compactName),
     ]);
-    // All settle before a failure is raised, so that `close` finds every handle that was opened.
-    if (opened.status === 'rejected' || compaction.status === 'rejected') await locked.catch(() => undefined);
     const existing = valueOf(opened);
     const hasCompaction = valueOf(compaction);
     if (existing !== undefined) {
@@ -55,7 +47,20 @@ export class BoxFileStore {
       await this.#dir.rename(this.#compactName, this.#boxName);
     }
     if (existing === undefined) await this.#openBoxFile();
-    return { bytes: this.contents(), locked };
+    // Opened after the box file: in a browser, opening two files at once slows down both.
+    const locked = this.#dir.open(this.#lockName).then((lockFile) => {
+      this.#lockFile = lockFile;
+      lockFile.truncate(0);
+    });
+    // Its failure reaches the caller, who awaits it.
+    locked.catch(() => undefined);
+    try {
+      return { bytes: this.contents(), locked };
+    } catch (error) {
+      // Settled first, so that `close` finds every handle that was opened.
+      await locked.catch(() => undefined);
+      throw error;
+    }
   }
 
   /** The whole box file, read from storage. */

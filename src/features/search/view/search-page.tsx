@@ -42,7 +42,6 @@ export function SearchPage() {
     return () => cancelIdleCallback(idle);
   }, []);
 
-
   // Every visit starts from the remembered queries with an empty field and the keyboard up.
   useLayoutEffect(() => {
     shown.current = true;
