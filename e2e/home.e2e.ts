@@ -73,7 +73,7 @@ test.describe('home list', () => {
     await expect(labels(page)).not.toContainText(['4006381333931']);
   });
 
-  test('a long history keeps only about a screenful of rows in the page', async ({ page }) => {
+  test('a long history keeps only a few screens of rows in the page', async ({ page }) => {
     const many: SeedCode[] = Array.from({ length: 10_000 }, (_, i) => ({
       id: `code-${i}`,
       content: `Code number ${i}`,
@@ -89,7 +89,7 @@ test.describe('home list', () => {
     await expect.poll(() => scroller.evaluate((element: HTMLElement) => element.scrollHeight)).toBeGreaterThan(10_000 * 60);
     await scroller.evaluate((element: HTMLElement) => (element.scrollTop = element.scrollHeight / 2));
     await expect(labels(page).filter({ hasText: /Code number 50\d\d$/ }).first()).toBeVisible();
-    expect(await rows(page).count()).toBeLessThan(40);
+    expect(await rows(page).count()).toBeLessThan(100);
   });
 
   test('pulling the list down at its top loads the history again; pulling it further down does not', async ({ page }) => {

@@ -41,10 +41,12 @@ function VirtualRows({ codes, renderRow, reuseRows }: VirtualRowsProps) {
     getScrollElement: () => scroller.current,
     // A one-line card and its gap: the usual row, so a row coming into view seldom changes the list's height.
     estimateSize: () => 80,
-    // A list redrawn on every keystroke draws little beyond what it shows; a list that is scrolled draws ahead, in groups
-    // of two screens' worth: each group costs a frame its page work almost whatever its size, so the fewer the better.
+    // A list redrawn on every keystroke draws little beyond what it shows. A list that is scrolled draws its first screen
+    // in a group of 16, then further groups of 32, well ahead of a scroll: each group costs one long frame, so the fewer the better,
+    // and it comes while the rows already drawn still reach past the view.
     overscan: reuseRows ? 1 : 3,
-    group: reuseRows ? 1 : 16,
+    lead: reuseRows ? 1 : 10,
+    group: reuseRows ? { first: 1, size: 1 } : { first: 16, size: 32 },
     getItemKey,
     // The window's size until the scroller's own is measured, so the first rows are drawn in the list's first pass.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
