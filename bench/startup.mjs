@@ -138,7 +138,8 @@ try {
           }
           for (const build of builds) {
             const list = samples[build.name];
-            if (count === 10_000 && cpu === 1 && !cache.keep) firstLoad[build.name] = list[0];
+            // Lazy chunks asked for right after the first screen may or may not beat its paint: the run that fetched most counts.
+            if (count === 10_000 && cpu === 1 && !cache.keep) firstLoad[build.name] = list.reduce((most, s) => (s.bytes.js > most.bytes.js ? s : most));
             rows.push({ build: build.name, cache: cache.name, count, cpu, painted: median(list.map((s) => s.painted)), splash: median(list.map((s) => s.splashToRow)) });
           }
         }
@@ -176,7 +177,7 @@ printTable(
     ]),
   ),
 );
-console.log(`\nFetched before the first row (10,000 codes, 1x), gzip where compressible`);
+console.log(`\nFetched before the first row (10,000 codes, 1x, the run of ${runs} that fetched most), gzip where compressible`);
 printTable(
   ['kind', 'before', 'after', 'goal'],
   [
