@@ -36,10 +36,12 @@ export const TEXT_PIECE = NodeBuffer === undefined ? 256 * 1024 : Infinity;
 /** Makes the texts of pieces of bytes, one character per byte, right at every byte below 0x80. */
 export function byteTexts(): (bytes: Uint8Array) => string {
   if (NodeBuffer !== undefined) return (bytes) => NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
-  let scratch: Uint8Array | undefined;
+  // As large as the largest piece yet: a small box's file is one small piece.
+  let scratch = new Uint8Array(0);
   return (bytes) => {
     if (bytes.length > TEXT_PIECE) return maskedByteText(bytes);
-    scratch ??= new Uint8Array(TEXT_PIECE);
+    const words = (bytes.length + 3) & ~3;
+    if (scratch.length < words) scratch = new Uint8Array(words);
     return maskedByteText(bytes, scratch);
   };
 }
