@@ -29,8 +29,6 @@ export interface BinaryWriter {
 const MAX_KEY_BYTES = 255;
 const MAX_INT_KEY = 0xffffffff;
 const encoder = new TextEncoder();
-/** From this many code units on, a text is stored through the encoder; a shorter one costs less in a loop. */
-const ENCODER_TEXT = 32;
 
 export class BinaryWriterImpl implements BinaryWriter {
   #buffer: Uint8Array;
@@ -91,11 +89,6 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeString(text: string, writeByteCount = true): void {
     const countAt = this.#offset;
     if (writeByteCount) this.writeUint32(text.length);
-    if (text.length >= ENCODER_TEXT) {
-      this.#encode(text);
-      if (writeByteCount) this.setUint32(countAt, this.#offset - countAt - 4);
-      return;
-    }
     if (this.#writeAscii(text)) return;
     const byteCount = utf8Length(text);
     if (writeByteCount) this.setUint32(countAt, byteCount);
@@ -115,24 +108,6 @@ export class BinaryWriterImpl implements BinaryWriter {
     }
     this.#offset = at + length;
     return true;
-  }
-
-  /**
-   * Stores a text through the encoder, which takes a long text, flat or not, faster than a loop.
-   * Room for one byte per code unit first, as for ASCII; the rest, at most three bytes per unit,
-   * only when the encoder stops short.
-   */
-  #encode(text: string): void {
-    this.#reserve(text.length);
-    let { read, written } = encoder.encodeInto(text, this.#buffer.subarray(this.#offset));
-    this.#offset += written;
-    while (read < text.length) {
-      const rest = text.slice(read);
-      this.#reserve(rest.length * 3);
-      ({ read, written } = encoder.encodeInto(rest, this.#buffer.subarray(this.#offset)));
-      this.#offset += written;
-      text = rest;
-    }
   }
 
   #writeUtf8(text: string, byteCount: number): void {
