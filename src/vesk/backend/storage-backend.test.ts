@@ -137,6 +137,22 @@ describe('a failed write', () => {
     await box.close();
   });
 
+  it('of a batch that started writing at once undoes all of it, and what was queued behind it lands', async () => {
+    const { box, files } = await openFailing();
+    await box.put('a', 'kept');
+    const size = statSync(box.path).size;
+    files.failingWrites = 1;
+    const batch = box.putAll(Array.from({ length: 40 }, (_, i) => [i === 0 ? 'a' : `n${i}`, `v${i}`] as const));
+    const after = box.put('z', 'after');
+    expect([box.get('a'), box.length]).toEqual(['v0', 41]);
+    await expect(batch).rejects.toThrowError('No space left on device');
+    await after;
+    expect([...box.toMap()]).toEqual([['a', 'kept'], ['z', 'after']]);
+    expect(statSync(box.path).size).toBeGreaterThan(size);
+    await box.close();
+    expect([...(await reopened())]).toEqual([['a', 'kept'], ['z', 'after']]);
+  });
+
   it('rolled back after a compaction rewrote the file still finds the restored record on disk', async () => {
     const { box, files } = await openFailing();
     await box.put('k', 'v0');
@@ -153,6 +169,22 @@ describe('a failed write', () => {
     await box.put('y', 'later');
     await box.close();
     expect(await reopened()).toEqual(new Map([['k', 'v0'], ['x', '2'], ['y', 'later']]));
+  });
+});
+
+describe('a batch of many frames', () => {
+  it('starts its write before the call returns, and what follows in the same turn lands after it', async () => {
+    const { box } = await openFailing();
+    await box.put('first', 'x');
+    const size = statSync(box.path).size;
+    const batch = box.putAll(Array.from({ length: 40 }, (_, i) => [`n${i}`, `v${i}`] as const));
+    const grown = statSync(box.path).size;
+    const after = box.putAll([['n0', 'later'], ['z', 'after']]);
+    expect(grown).toBeGreaterThan(size);
+    await Promise.all([batch, after]);
+    await box.close();
+    const stored = await reopened();
+    expect([stored.size, stored.get('n0'), stored.get('n39'), stored.get('z')]).toEqual([42, 'later', 'v39', 'after']);
   });
 });
 
