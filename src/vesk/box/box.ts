@@ -17,8 +17,9 @@ const SLICED_BATCH = 1000;
 /** How long one slice of encoding runs before it gives way, in milliseconds. */
 const SLICE_MS = 8;
 /**
- * From this many frames on, a batch's write starts before the index takes it in: the index's work
- * then overlaps the write, and changes queued in the same turn wait for the next write.
+ * From this many frames on, a batch's write starts before the index takes it in, where files are
+ * written off the page's thread: the index's work then overlaps the write, and changes queued in
+ * the same turn wait for the next write.
  */
 const EARLY_WRITE = 32;
 
