@@ -83,6 +83,25 @@ test.describe('search', () => {
     await expect(chips(page)).toHaveText(['sing']);
   });
 
+  test('marks every occurrence in every row whatever the case, Chinese too, and no longer once the query is gone', async ({ page }) => {
+    const marks = () => results(page).locator('mark').allTextContents();
+    await openApp(page, [
+      { id: 'many', content: 'lark, LARK and Lark', contentType: 'text', format: 'qrCode', createdAt: at(0) },
+      { id: 'scan', content: '扫描二维码，再扫描', contentType: 'text', format: 'qrCode', createdAt: at(0) },
+      ...history,
+    ]);
+    await openSearch(page);
+    await field(page).pressSequentially('LARK');
+    await expect(results(page)).toHaveText(['Shed key', 'Lark song at dawn', 'lark, LARK and Lark']);
+    await expect.poll(marks).toEqual(['Lark', 'lark', 'LARK', 'Lark']);
+    await field(page).fill('扫描');
+    await expect(results(page)).toHaveText(['扫描二维码，再扫描']);
+    await expect.poll(marks).toEqual(['扫描', '扫描']);
+    await field(page).fill('');
+    await expect(page.getByText('No search history')).toBeVisible();
+    await expect.poll(marks).toEqual([]);
+  });
+
   test('Clear right after a key leaves no results behind, and on a slow CPU keys typed while results draw are found together as the last query', async ({ page }) => {
     await openApp(page, history);
     await openSearch(page);
