@@ -115,7 +115,7 @@ async function pageBench({ baselinePath }) {
   }
   const warm = (values) => median(values.slice(1));
 
-  /** Median milliseconds of opening each engine's box of `count` records, in turns. */
+  /** Milliseconds of each opening of each engine's box of `count` records, in turns. */
   async function opens(count, rounds) {
     const all = Array.from({ length: count }, (_, i) => i);
     for (const setup of setups) {
@@ -135,7 +135,7 @@ async function pageBench({ baselinePath }) {
       }
     }
     for (const setup of setups) setup.box = await setup.engine.Vesk.openBox('codes');
-    return times.map(median);
+    return times;
   }
 
   const records = 10_000;
@@ -154,12 +154,26 @@ async function pageBench({ baselinePath }) {
     again.close();
   }
   const openMs = await opens(records, 8);
-  const bigOpenMs = await opens(bigRecords, 4);
-  for (const setup of setups) await setup.box.close();
+  const bigOpenMs = (await opens(bigRecords, 4)).map(median);
+  for (const setup of setups) {
+    await setup.box.close();
+    // The box that a fresh page opens first.
+    const cold = await setup.engine.Vesk.openBox('cold');
+    await cold.clear();
+    await cold.putAll(Array.from({ length: records }, (_, i) => [setup.kit.makeRecord(i).id, setup.kit.makeRecord(i)]));
+    await cold.close();
+  }
 
   const figures = {};
   setups.forEach((setup, n) => {
-    figures[setup.name] = { putUs: warm(setup.puts), batchUs: warm(setup.batches), openMs: openMs[n], bigOpenMs: bigOpenMs[n] };
+    figures[setup.name] = {
+      putUs: warm(setup.puts),
+      batchUs: warm(setup.batches),
+      openMs: median(openMs[n]),
+      firstOpenMs: openMs[n][0],
+      slowestOpenMs: Math.max(...openMs[n]),
+      bigOpenMs: bigOpenMs[n],
+    };
   });
   return {
     recordBytes,
@@ -172,6 +186,22 @@ async function pageBench({ baselinePath }) {
     bigRecords,
     engines: figures,
   };
+}
+
+// Runs inside a freshly loaded page: the first opening of the page, of the box of 10,000 records
+// that the benchmark left. The engine's module has loaded, and with it its worker, as at start-up.
+async function coldOpen({ name, baselinePath, records }) {
+  const engine = name === 'baseline' ? await import(baselinePath) : window.vesk;
+  engine.Vesk.registerAdapter(window.benchRecord.benchRecordKit(engine).adapter);
+  // As long as an app's start takes to reach its first opening.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const start = performance.now();
+  await engine.Vesk.init(`/bench-${name}`);
+  const box = await engine.Vesk.openBox('cold');
+  const took = performance.now() - start;
+  if (box.length !== records) throw new Error(`Opened ${box.length} records.`);
+  await box.close();
+  return took;
 }
 
 /** Builds the page, and the baseline engine's source (a directory with src/vesk) as a module beside it. */
@@ -211,10 +241,24 @@ export async function runBrowserBench(baselineRoot) {
     await waitForServer(url);
     context = await chromium.launchPersistentContext(profile, { executablePath: findBrowser(), headless: true });
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => document.title === 'Vesk harness ready');
-    await page.addScriptTag({ content: kitSource.outputFiles[0].text });
-    return await page.evaluate(pageBench, { baselinePath: baselineRoot === undefined ? undefined : BASELINE_PATH });
+    const load = async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => document.title === 'Vesk harness ready');
+      await page.addScriptTag({ content: kitSource.outputFiles[0].text });
+    };
+    await load();
+    const baselinePath = baselineRoot === undefined ? undefined : BASELINE_PATH;
+    const figures = await page.evaluate(pageBench, { baselinePath });
+    // Three fresh pages per engine, in turns; the middle one counts.
+    const names = Object.keys(figures.engines);
+    const cold = Object.fromEntries(names.map((name) => [name, []]));
+    for (let round = 0; round < 3 * names.length; round++) {
+      const name = names[(round + Math.floor(round / names.length)) % names.length];
+      await load();
+      cold[name].push(await page.evaluate(coldOpen, { name, baselinePath, records: figures.records }));
+    }
+    for (const name of names) figures.engines[name].coldOpenMs = cold[name].sort((a, b) => a - b)[1];
+    return figures;
   } finally {
     await context?.close();
     process.kill(-server.pid, 'SIGTERM');

@@ -26,6 +26,9 @@ export interface EngineFigures {
   putUs: number;
   batchUs: number;
   reloadMs: number;
+  /** The first of the reloads of 10,000 records, with the reading code not yet warm, and the slowest. */
+  firstReloadMs: number;
+  slowestReloadMs: number;
   bigReloadMs: number;
 }
 
@@ -153,8 +156,8 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
         reader.close();
       }) / 1000;
 
-    /** Median milliseconds of opening each engine's box of `count` records, in turns. */
-    const reloads = async (count: number, rounds: number): Promise<number[]> => {
+    /** Milliseconds of each opening of each engine's box of `count` records, in turns. */
+    const reloads = async (count: number, rounds: number): Promise<number[][]> => {
       for (const setup of setups) {
         await setup.box.clear();
         await setup.box.putAll(entriesOf(setup.kit, 0, count));
@@ -171,15 +174,22 @@ export async function runNodeBench(engines: Record<string, typeof Engine>): Prom
         }
       }
       for (const setup of setups) setup.box = await setup.engine.Vesk.openBox('codes');
-      return samples.map(median);
+      return samples;
     };
     const reloadMs = await reloads(records, 8);
-    const bigReloadMs = await reloads(bigRecords, 4);
+    const bigReloadMs = (await reloads(bigRecords, 4)).map(median);
     for (const setup of setups) await setup.box.close();
 
     const figures: Record<string, EngineFigures> = {};
     names.forEach((name, n) => {
-      figures[name] = { putUs: median(vesk[n]), batchUs: median(batchSamples[n]), reloadMs: reloadMs[n], bigReloadMs: bigReloadMs[n] };
+      figures[name] = {
+        putUs: median(vesk[n]),
+        batchUs: median(batchSamples[n]),
+        reloadMs: median(reloadMs[n]),
+        firstReloadMs: reloadMs[n][0],
+        slowestReloadMs: Math.max(...reloadMs[n]),
+        bigReloadMs: bigReloadMs[n],
+      };
     });
     return {
       recordBytes,

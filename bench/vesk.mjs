@@ -50,6 +50,7 @@ console.log(`  durable single put   Vesk ${both(n, (e) => us(e.putUs))}  SQLite 
 console.log(`                       Vesk/fdatasync ${both(n, (e) => ratio(e.putUs, node.fdatasyncUs))}  SQLite/Vesk ${both(n, (e) => ratio(node.sqlitePutUs, e.putUs))}`);
 console.log(`  batch of ${node.batchSize}        Vesk ${both(n, (e) => ms(e.batchUs / 1000))}  SQLite ${ms(node.sqliteBatchUs / 1000)}  SQLite/Vesk ${both(n, (e) => ratio(node.sqliteBatchUs, e.batchUs))}`);
 console.log(`  full reload of ${node.records}  Vesk ${both(n, (e) => ms(e.reloadMs))}  SQLite ${ms(node.sqliteReloadMs)}  SQLite/Vesk ${both(n, (e) => ratio(node.sqliteReloadMs, e.reloadMs))}`);
+console.log(`                       first of 8 ${both(n, (e) => ms(e.firstReloadMs))}  slowest ${both(n, (e) => ms(e.slowestReloadMs))}`);
 console.log(`  full reload of ${node.bigRecords} Vesk ${both(n, (e) => ms(e.bigReloadMs))}`);
 
 const browser = await runBrowserBench(baselineRoot);
@@ -60,4 +61,5 @@ console.log(`  single put  Vesk ${both(b, (e) => us(e.putUs))}  IndexedDB strict
 console.log(`              strict/Vesk ${both(b, (e) => ratio(browser.idbStrictUs, e.putUs))}  default/Vesk ${both(b, (e) => ratio(browser.idbDefaultUs, e.putUs))}  Vesk/bare ${both(b, (e) => ratio(e.putUs, browser.floorPutUs))}`);
 console.log(`  batch of 100 frames  Vesk ${both(b, (e) => us(e.batchUs))}  batch/put ${both(b, (e) => ratio(e.batchUs, e.putUs))}`);
 console.log(`  open ${browser.records} records  Vesk ${both(b, (e) => ms(e.openMs))}  IndexedDB getAll ${ms(browser.idbOpenMs)}  IndexedDB/Vesk ${both(b, (e) => ratio(browser.idbOpenMs, e.openMs))}`);
+console.log(`                      first of 8 ${both(b, (e) => ms(e.firstOpenMs))}  slowest ${both(b, (e) => ms(e.slowestOpenMs))}  first in a fresh page ${both(b, (e) => ms(e.coldOpenMs))}`);
 console.log(`  open ${browser.bigRecords} records Vesk ${both(b, (e) => ms(e.bigOpenMs))}`);

@@ -19,6 +19,10 @@ test('a box on OPFS keeps its records across a reload', async ({ page }) => {
     ]);
     await box.put('b', 'overwritten');
     await box.delete(3);
+    // A batch large enough to start its write at once, and a change queued behind it in the same turn.
+    const many = box.putAll(Array.from({ length: 40 }, (_, i) => [`n${i}`, i] as const));
+    const later = box.put('n0', 'later');
+    await Promise.all([many, later]);
   });
   expect(await page.evaluate(() => window.opfsNames())).toEqual(['qrcodes.lock', 'qrcodes.vesk']);
 
@@ -27,8 +31,10 @@ test('a box on OPFS keeps its records across a reload', async ({ page }) => {
   const read = await page.evaluate(async () => {
     const box = await window.vesk.Vesk.openBox('qrcodes');
     const stamp = box.get('a') as InstanceType<typeof window.vesk.DateTime>;
+    const keys = [...box.toMap().keys()];
     return {
-      keys: [...box.toMap().keys()],
+      keys: keys.filter((key) => typeof key !== 'string' || !key.startsWith('n')),
+      many: [keys.length, box.get('n0'), box.get('n39')],
       b: box.get('b'),
       stamp: [stamp.millisecondsSinceEpoch, stamp.isUtc],
       list: [...(box.get('list') as string[])],
@@ -37,6 +43,7 @@ test('a box on OPFS keeps its records across a reload', async ({ page }) => {
   });
   expect(read).toEqual({
     keys: ['a', 'b', 'list'],
+    many: [43, 'later', 39],
     b: 'overwritten',
     stamp: [1718892189120, true],
     list: ['x', 'y'],

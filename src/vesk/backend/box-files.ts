@@ -9,6 +9,8 @@ export interface OpenedFile {
 export interface BoxFiles {
   /** The box file's path. */
   readonly path: string;
+  /** Whether `append` does its file work off the caller's thread, so that the caller can go on while it runs. */
+  readonly appendsAside: boolean;
   /** Takes the box's lock, finds or restores its file, and gives the whole file. */
   open(): Promise<OpenedFile>;
   /** Keeps the bytes from `offset` on in a new side file, then cuts the box file there; gives the side file's name. */

@@ -6,6 +6,8 @@ import { NodeLock } from './node-lock.ts';
 
 /** A box's files in a real directory, locked against other processes. */
 export class NodeBoxFiles implements BoxFiles {
+  // Node's file calls block the thread.
+  readonly appendsAside = false;
   readonly #store: BoxFileStore;
   readonly #lock: NodeLock;
   #locked = false;

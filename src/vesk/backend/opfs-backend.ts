@@ -58,6 +58,7 @@ const worker = new OpfsWorker();
  */
 class OpfsBoxFiles implements BoxFiles {
   readonly path: string;
+  readonly appendsAside = true;
   readonly #dir: string;
   readonly #name: string;
   #box: number | undefined;

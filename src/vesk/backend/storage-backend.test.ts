@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../box/box.ts';
 import type { Directory, RandomAccessFile } from '../io/file-system.ts';
+import type { BoxFiles } from './box-files.ts';
 import { NodeDirectory } from '../io/node-directory.ts';
 import { VeskImpl } from '../vesk.ts';
 import { NodeBoxFiles } from './node-backend.ts';
@@ -56,6 +57,47 @@ class FailingDirectory implements Directory {
   }
 }
 
+/** A box's real files, appending in a later task as the browser's worker does; counts the appends begun. */
+class FilesAppendingAside implements BoxFiles {
+  readonly appendsAside = true;
+  appendsBegun = 0;
+  readonly #inner: NodeBoxFiles;
+
+  constructor(inner: NodeBoxFiles) {
+    this.#inner = inner;
+  }
+
+  get path(): string {
+    return this.#inner.path;
+  }
+
+  open() {
+    return this.#inner.open();
+  }
+
+  cutTail(offset: number) {
+    return this.#inner.cutTail(offset);
+  }
+
+  async append(bytes: Uint8Array): Promise<number> {
+    this.appendsBegun++;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return this.#inner.append(bytes);
+  }
+
+  compact(ranges: number[]) {
+    return this.#inner.compact(ranges);
+  }
+
+  clear() {
+    return this.#inner.clear();
+  }
+
+  close() {
+    return this.#inner.close();
+  }
+}
+
 let dir: string;
 
 beforeEach(() => {
@@ -67,13 +109,18 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function openFailing(): Promise<{ box: Box<string>; files: FailingDirectory }> {
+/** A box on files that can be told to fail; with `appendingAside`, they append in a later task. */
+async function openFailing(
+  appendingAside = false,
+): Promise<{ box: Box<string>; files: FailingDirectory; aside: FilesAppendingAside }> {
   const registry = new VeskImpl();
   const files = new FailingDirectory(new NodeDirectory(dir));
-  const backend = new StorageBackend(new NodeBoxFiles(files, 'codes'));
+  const nodeFiles = new NodeBoxFiles(files, 'codes');
+  const aside = new FilesAppendingAside(nodeFiles);
+  const backend = new StorageBackend(appendingAside ? aside : nodeFiles);
   const box = new Box<string>('codes', registry, () => false, backend, () => undefined);
   await box.load(registry, false);
-  return { box, files };
+  return { box, files, aside };
 }
 
 async function reopened(): Promise<Map<unknown, unknown>> {
@@ -137,6 +184,22 @@ describe('a failed write', () => {
     await box.close();
   });
 
+  it('of a batch that started writing at once undoes all of it, and what was queued behind it lands', async () => {
+    const { box, files } = await openFailing(true);
+    await box.put('a', 'kept');
+    const size = statSync(box.path).size;
+    files.failingWrites = 1;
+    const batch = box.putAll(Array.from({ length: 40 }, (_, i) => [i === 0 ? 'a' : `n${i}`, `v${i}`] as const));
+    const after = box.put('z', 'after');
+    expect([box.get('a'), box.length]).toEqual(['v0', 41]);
+    await expect(batch).rejects.toThrowError('No space left on device');
+    await after;
+    expect([...box.toMap()]).toEqual([['a', 'kept'], ['z', 'after']]);
+    expect(statSync(box.path).size).toBeGreaterThan(size);
+    await box.close();
+    expect([...(await reopened())]).toEqual([['a', 'kept'], ['z', 'after']]);
+  });
+
   it('rolled back after a compaction rewrote the file still finds the restored record on disk', async () => {
     const { box, files } = await openFailing();
     await box.put('k', 'v0');
@@ -153,6 +216,22 @@ describe('a failed write', () => {
     await box.put('y', 'later');
     await box.close();
     expect(await reopened()).toEqual(new Map([['k', 'v0'], ['x', '2'], ['y', 'later']]));
+  });
+});
+
+describe('a batch of many frames', () => {
+  it('starts its write before the call returns, and what follows in the same turn lands after it', async () => {
+    const { box, aside } = await openFailing(true);
+    await box.put('first', 'x');
+    const batch = box.putAll(Array.from({ length: 40 }, (_, i) => [`n${i}`, `v${i}`] as const));
+    const begun = aside.appendsBegun;
+    const after = box.putAll([['n0', 'later'], ['z', 'after']]);
+    expect([begun, aside.appendsBegun]).toEqual([2, 2]);
+    await Promise.all([batch, after]);
+    expect(aside.appendsBegun).toBe(3);
+    await box.close();
+    const stored = await reopened();
+    expect([stored.size, stored.get('n0'), stored.get('n39'), stored.get('z')]).toEqual([42, 'later', 'v39', 'after']);
   });
 });
 

@@ -59,9 +59,12 @@ export class StorageBackend {
 
   /**
    * Appends the frames' bytes after those of every earlier call. Bytes still being encoded keep
-   * their place; if their encoding fails, so does this write, and only this one.
+   * their place; if their encoding fails, so does this write, and only this one. With `early`,
+   * bytes at hand, files that append off this thread and no file task under way, the write
+   * starts before this call returns, so that what the caller does next runs while the bytes go
+   * to storage; batches queued after it then share the next write.
    */
-  writeFrames(frames: PlacedFrame[], bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+  writeFrames(frames: PlacedFrame[], bytes: Uint8Array | Promise<Uint8Array>, early = false): Promise<void> {
     // The failure reaches the caller through the write.
     if (bytes instanceof Promise) bytes.catch(() => undefined);
     return new Promise((resolve, reject) => {
@@ -71,6 +74,10 @@ export class StorageBackend {
         return;
       }
       const group = [batch];
+      if (early && bytes instanceof Uint8Array && this.#files.appendsAside && this.#sync.idle) {
+        void this.#sync.startWrite(() => this.#writeGroup(group));
+        return;
+      }
       this.#waiting = group;
       void this.#sync.syncWrite(() => this.#writeGroup(group));
     });

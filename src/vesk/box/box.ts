@@ -16,6 +16,12 @@ const FRAME_BUFFER_SIZE = 4096;
 const SLICED_BATCH = 1000;
 /** How long one slice of encoding runs before it gives way, in milliseconds. */
 const SLICE_MS = 8;
+/**
+ * From this many frames on, a batch's write starts before the index takes it in, where files are
+ * written off the page's thread: the index's work then overlaps the write, and changes queued in
+ * the same turn wait for the next write.
+ */
+const EARLY_WRITE = 32;
 
 /** One change of a batch: a key's new value, or its deletion. */
 export type BoxChange<V> = { readonly key: Key; readonly value: V } | { readonly key: Key; readonly deleted: true };
@@ -213,6 +219,13 @@ export class Box<V = unknown> {
     for (const frame of frames) frame.length = writeFrame(writer, frame);
     const bytes = writer.toBytes().slice();
     if (bytes.length > FRAME_BUFFER_SIZE * 16) this.#writer = new BinaryWriterImpl(this.#registry, FRAME_BUFFER_SIZE);
+    if (frames.length >= EARLY_WRITE) {
+      // The index takes the batch in while its bytes go to storage.
+      this.#keystore.checkBatch(frames);
+      const written = this.#backend.writeFrames(frames, bytes, true);
+      const transaction = this.#keystore.beginTransaction(frames);
+      return transaction === undefined ? written : this.#commit(transaction, written);
+    }
     const transaction = this.#keystore.beginTransaction(frames);
     if (transaction === undefined) return;
     await this.#commit(transaction, this.#backend.writeFrames(frames, bytes));

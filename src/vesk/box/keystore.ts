@@ -123,7 +123,7 @@ export class Keystore<V = unknown> {
 
   /** Applies a batch and queues its undo log; gives nothing when the batch changes nothing. */
   beginTransaction(frames: Frame[]): KeyTransaction | undefined {
-    this.#checkBatch(frames);
+    this.checkBatch(frames);
     const transaction: KeyTransaction = { added: [], deleted: new Map() };
     // A search per frame costs about log n steps, a merge with the whole index about n.
     if (frames.length * Math.log2(this.#store.length + 2) > 4 * this.#store.length + frames.length) {
@@ -283,7 +283,7 @@ export class Keystore<V = unknown> {
   }
 
   /** Finds a stored-object error anywhere in a batch before any frame of it is applied. */
-  #checkBatch(frames: Frame[]): void {
+  checkBatch(frames: Frame[]): void {
     if (onlyFreshObjects(frames)) return;
     const values = new Map<Key, unknown>();
     const homes = new Map<VeskObject, Key | undefined>();
