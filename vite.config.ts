@@ -92,6 +92,9 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.SCANLARK_OUT_DIR ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // CommonJS packages (React among them) become plain module code rather than functions called on first require, so the
+    // browser compiles them with the rest of the chunk as it arrives instead of on the main thread when they are first run.
+    commonjsOptions: { strictRequires: false },
     rollupOptions: {
       input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() },
       // The toolkit's React layer imports every component; only those the app renders are worth shipping.
