@@ -122,7 +122,15 @@ const executablePath = findBrowser();
  * `work` gets the page before it has gone anywhere.
  */
 export async function withBrowser(profile, { cpu = 1 } = {}, work) {
-  const context = await chromium.launchPersistentContext(profile, { executablePath, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    // With a driver attached, every error object a script makes has the engine parse that script again for its line numbers,
+    // on the main thread (100 to 160 ms for the main chunk at 4x); the user's browser has no driver, so the positions are
+    // kept as scripts compile instead.
+    args: ['--js-flags=--no-enable-lazy-source-positions'],
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
