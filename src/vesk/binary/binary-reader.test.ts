@@ -143,6 +143,12 @@ describe('the text of all bytes that ASCII texts are sliced from', () => {
     const read = new BinaryReaderImpl(writer.toBytes().slice(), registry);
     expect(texts.map(() => read.read())).toEqual(texts);
   });
+
+  it.each([1, 2, 3])('gives back a text at the very start of bytes %i past a word', (shift) => {
+    const backing = new Uint8Array(16).fill(0x41);
+    backing.set(new TextEncoder().encode('hello'), shift);
+    expect(new BinaryReaderImpl(backing.subarray(shift, shift + 5), registry).readString(5)).toBe('hello');
+  });
 });
 
 describe('object lists', () => {

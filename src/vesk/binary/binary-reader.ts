@@ -150,10 +150,10 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
-  /** Makes a piece of text that spans bytes[start, end), starting on a word, which is faster to read. */
+  /** Makes a piece of text that spans bytes[start, end), starting on a word where the bytes have one, which is faster to read. */
   #makePiece(start: number, end: number): void {
     const bytes = this.#bytes;
-    const from = start - ((bytes.byteOffset + start) & 3);
+    const from = Math.max(0, start - ((bytes.byteOffset + start) & 3));
     this.#pieceTexts ??= byteTexts();
     this.#piece = this.#pieceTexts(bytes.subarray(from, Math.max(end, Math.min(bytes.length, from + TEXT_PIECE))));
     this.#pieceStart = from;
