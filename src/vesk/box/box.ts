@@ -223,7 +223,7 @@ export class Box<V = unknown> {
       // The index takes the batch in while its bytes go to storage.
       this.#keystore.checkBatch(frames);
       const written = this.#backend.writeFrames(frames, bytes, true);
-      const transaction = this.#keystore.beginTransaction(frames);
+      const transaction = this.#keystore.applyCheckedBatch(frames);
       return transaction === undefined ? written : this.#commit(transaction, written);
     }
     const transaction = this.#keystore.beginTransaction(frames);

@@ -124,6 +124,11 @@ export class Keystore<V = unknown> {
   /** Applies a batch and queues its undo log; gives nothing when the batch changes nothing. */
   beginTransaction(frames: Frame[]): KeyTransaction | undefined {
     this.checkBatch(frames);
+    return this.applyCheckedBatch(frames);
+  }
+
+  /** As `beginTransaction`, for a batch that has passed `checkBatch`. */
+  applyCheckedBatch(frames: Frame[]): KeyTransaction | undefined {
     const transaction: KeyTransaction = { added: [], deleted: new Map() };
     // A search per frame costs about log n steps, a merge with the whole index about n.
     if (frames.length * Math.log2(this.#store.length + 2) > 4 * this.#store.length + frames.length) {
